@@ -1,0 +1,14 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['build/', 'node_modules/', 'coverage/'],
+  rules: {
+    'react-native/no-inline-styles': 'off',
+  },
+  overrides: [
+    {
+      files: ['server/**', 'scripts/**', 'e2e/**', 'tools/**', 'web/**', '*.config.*', '.eslintrc.js', '.prettierrc.js'],
+      env: {node: true},
+    },
+  ],
+};

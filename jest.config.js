@@ -1,0 +1,8 @@
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFilesAfterEnv: ['./jest.setup.js'],
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native|@react-native-community|@react-native-async-storage|@react-navigation|@shopify/flash-list|mobx|mobx-react-lite|i18next|react-i18next|react-native-.*|@d11)/)',
+  ],
+};

@@ -1,0 +1,20 @@
+/* eslint-env jest */
+require('react-native-gesture-handler/jestSetup');
+require('@shopify/flash-list/jestSetup');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// Every test talks to the in-memory host instead of NativeModules.
+jest.mock('./src/host', () => {
+  const {fakeHost} = require('./src/host/fakeHost');
+  return {...require('./src/host/types'), ...fakeHost.modules};
+});
+
+beforeEach(() => {
+  require('./src/host/fakeHost').fakeHost.reset();
+  return require('@react-native-async-storage/async-storage').default.clear();
+});

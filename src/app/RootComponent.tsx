@@ -1,0 +1,2 @@
+// The root registered by the entry.
+export {default as RootComponent} from './App';
