@@ -1,6 +1,6 @@
 // Build settings, fixed into the bundle from the environment at build time.
 // Defaults point at the local dev feed server, whose key is the default key.
-const DEV_SERVER = 'http://localhost:8090';
+const DEV_SERVER = 'http://127.0.0.1:8090';
 
 export const buildSettings = {
   testBaseUrl: process.env.TAVIO_FEED_TEST_URL || DEV_SERVER,

@@ -1,0 +1,124 @@
+// Browser preview: the app's own src/ on react-native-web, inside the preview shell of web/.
+import {transformAsync} from '@babel/core';
+import {readdirSync, readFileSync, statSync} from 'node:fs';
+import {join} from 'node:path';
+import {defineConfig, type Plugin} from 'vite';
+import reactNativeWeb from 'vite-plugin-react-native-web';
+
+const ROOT = __dirname;
+
+// Web twins (x.web.tsx) win over the shared file beside them, for app code and libraries alike.
+const EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.web.mjs',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+// Reanimated and gesture-handler mark functions with the 'worklet' directive (or take callbacks that
+// get workletised); the worklets Babel pass must see them as it does in the Android bundle.
+const WORKLET_FILES =
+  /(\/src\/.*\.[jt]sx?$)|\/node_modules\/(react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-screens)\/.*\.[jt]sx?$/;
+const WORKLET_CODE = /['"]worklet['"]|react-native-reanimated|react-native-gesture-handler|react-native-worklets/;
+
+async function workletize(code: string, id: string) {
+  const file = id.split('?')[0];
+  if (!WORKLET_FILES.test(file) || !WORKLET_CODE.test(code)) {
+    return null;
+  }
+  const isTs = /\.tsx?$/.test(file);
+  const result = await transformAsync(code, {
+    filename: file,
+    babelrc: false,
+    configFile: false,
+    sourceMaps: true,
+    parserOpts: {plugins: isTs ? ['typescript', 'jsx'] : ['jsx']},
+    plugins: [['react-native-worklets/plugin', {substituteWebPlatformChecks: true}]],
+  });
+  return result?.code == null ? null : {code: result.code, map: result.map};
+}
+
+/** The worklets pass for app and library sources Vite transforms itself. */
+function workletsPlugin(): Plugin {
+  return {
+    name: 'tavio-worklets',
+    enforce: 'pre',
+    transform: {
+      filter: {id: WORKLET_FILES, code: WORKLET_CODE},
+      handler: (code, id) => workletize(code, id),
+    },
+  };
+}
+
+/** The same pass for the dev server's dependency pre-bundling (rolldown). */
+const workletsDepsPlugin = {
+  name: 'tavio-worklets-deps',
+  transform: {
+    filter: {id: WORKLET_FILES, code: WORKLET_CODE},
+    handler: (code: string, id: string) => workletize(code, id),
+  },
+};
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap(name => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      return sourceFiles(path);
+    }
+    return /\.[jt]sx?$/.test(name) ? [path] : [];
+  });
+}
+
+// Build settings (process.env.TAVIO_*) are fixed into the bundle from the build environment, as in
+// the Android bundle; an unset one stays undefined so the code's own default applies.
+function buildSettingsDefine(): Record<string, string> {
+  const names = new Set(Object.keys(process.env).filter(name => name.startsWith('TAVIO_')));
+  for (const file of sourceFiles(join(ROOT, 'src'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/process\.env\.(TAVIO_[A-Z0-9_]+)/g)) {
+      names.add(match[1]);
+    }
+  }
+  const define: Record<string, string> = {};
+  for (const name of names) {
+    const value = process.env[name];
+    define[`process.env.${name}`] = value === undefined ? 'undefined' : JSON.stringify(value);
+  }
+  return define;
+}
+
+export default defineConfig(({mode}) => ({
+  root: ROOT,
+  base: './',
+  plugins: [workletsPlugin(), reactNativeWeb()],
+  define: {
+    __DEV__: JSON.stringify(mode === 'development'),
+    ...buildSettingsDefine(),
+  },
+  resolve: {
+    extensions: EXTENSIONS,
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: {extensions: EXTENSIONS},
+      plugins: [workletsDepsPlugin],
+    },
+  },
+  build: {
+    outDir: 'build/web',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      resolve: {extensions: EXTENSIONS},
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+  },
+}));
