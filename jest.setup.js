@@ -18,3 +18,8 @@ beforeEach(() => {
   require('./src/host/fakeHost').fakeHost.reset();
   return require('@react-native-async-storage/async-storage').default.clear();
 });
+
+// Screens look texts up from their first frame, as after the entry.
+require('./src/i18n');
+
+afterEach(() => require('./src/i18n').i18n.changeLanguage('en-US'));
