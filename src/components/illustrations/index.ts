@@ -1,0 +1,3 @@
+export {NoNetworkArt} from './NoNetworkArt';
+export {LoadFailedArt} from './LoadFailedArt';
+export {EmptyContentArt} from './EmptyContentArt';
