@@ -4,9 +4,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {LogModule} from '../host';
 import {failureJson} from './utils';
 
+// A storage call that throws at once (no native module) fails like one that rejects.
+function run<T>(operation: () => Promise<T>): Promise<T> {
+  return new Promise<T>(resolve => resolve(operation()));
+}
+
 export const LocalCache = {
   setItem(key: string, text: string): Promise<true> {
-    return AsyncStorage.setItem(key, text).then(
+    return run(() => AsyncStorage.setItem(key, text)).then(
       () => true as const,
       (failure: unknown) => {
         LogModule.logE(
@@ -19,7 +24,7 @@ export const LocalCache = {
   },
 
   getItem(key: string): Promise<string | null> {
-    return AsyncStorage.getItem(key).then(
+    return run(() => AsyncStorage.getItem(key)).then(
       text => text ?? null,
       (failure: unknown) => {
         LogModule.logE('get_cache_fail', 'key is ' + key + ';errMsg is ' + failureJson(failure));
@@ -29,7 +34,7 @@ export const LocalCache = {
   },
 
   removeItem(key: string): Promise<true> {
-    return AsyncStorage.removeItem(key).then(
+    return run(() => AsyncStorage.removeItem(key)).then(
       () => true as const,
       (failure: unknown) => {
         LogModule.logE('remove_cache_fail', 'key is ' + key + ';errMsg is ' + failureJson(failure));

@@ -14,7 +14,6 @@ export async function getLocalInfo(): Promise<LocalInfo> {
     text = (await CommonModule.getLocale()) ?? '';
   } catch {
     // Callers rely on this exact record as the failure value.
-    // eslint-disable-next-line no-throw-literal
     throw {locale: '', language: 'en-US', region: ''} as LocalInfo;
   }
   const locale = typeof text === 'string' ? text : String(text);
@@ -40,8 +39,9 @@ export function hexToRgbA(hex: string): string {
     if (digits.length === 3) {
       digits = [digits[0], digits[0], digits[1], digits[1], digits[2], digits[2]];
     }
-    const n = parseInt(digits.join(''), 16);
-    return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},1)`;
+    const full = digits.join('');
+    const [red, green, blue] = [0, 2, 4].map(i => parseInt(full.slice(i, i + 2), 16));
+    return `rgba(${red},${green},${blue},1)`;
   }
   throw new Error('Bad Hex');
 }
