@@ -60,10 +60,8 @@ export class FeedControl {
     return this.call('POST', '/__test/faults', fault);
   }
   async requests(): Promise<ReceivedRequest[]> {
-    const answer = (await this.call('GET', '/__test/requests')) as
-      | ReceivedRequest[]
-      | {requests: ReceivedRequest[]};
-    return Array.isArray(answer) ? answer : answer.requests;
+    const answer = (await this.call('GET', '/__test/requests')) as {data: {requests: ReceivedRequest[]}};
+    return answer.data.requests;
   }
 }
 
