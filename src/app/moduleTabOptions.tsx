@@ -1,12 +1,73 @@
 // Per-tab look and behaviour of the module tabs.
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
 import type {BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
-import type {ModuleRecord} from '../services/records';
+import {palette} from '../components/palette';
+import {FontWeight} from '../components/typeset';
+import {DISCOVER_MODULE_CODE, HOME_MODULE_CODE} from '../services/constants';
+import type {ModuleRecord, NumOrText} from '../services/records';
+import {COMMON_CLICK, reportCommonClick} from '../services/report';
+import {DiscoverHeader} from './headers/DiscoverHeader';
+import {HomeHeader} from './headers/HomeHeader';
+import {DiscoverTabIcon} from './icons/DiscoverTabIcon';
+import {HomeTabIcon} from './icons/HomeTabIcon';
 
-export const tabNavigatorOptions: BottomTabNavigationOptions = {};
+export const tabNavigatorOptions: BottomTabNavigationOptions = {
+  tabBarStyle: {height: 55, paddingBottom: 7, elevation: 0, shadowOpacity: 0, borderTopWidth: 0},
+  tabBarLabelStyle: {fontWeight: FontWeight.medium},
+  tabBarActiveTintColor: palette.primary,
+  tabBarInactiveTintColor: palette.black,
+  sceneStyle: {backgroundColor: palette.grey},
+};
 
-export function moduleTabOptions(_module: ModuleRecord): BottomTabNavigationOptions {
-  return {};
+/** Where the Discover tab's red-dot badge goes; it draws nothing until the badge exists. */
+export function DiscoverTabBadgeSlot(_props: {pageId?: NumOrText}) {
+  return null;
+}
+
+function DiscoverTabIconWithBadge({focused, pageId}: {focused: boolean; pageId?: NumOrText}) {
+  return (
+    <View>
+      <DiscoverTabIcon focused={focused} />
+      <View style={styles.badge} pointerEvents="box-none">
+        <DiscoverTabBadgeSlot pageId={pageId} />
+      </View>
+    </View>
+  );
+}
+
+export function moduleTabOptions(module: ModuleRecord): BottomTabNavigationOptions {
+  switch (String(module.code)) {
+    case HOME_MODULE_CODE:
+      return {
+        tabBarIcon: ({focused}) => <HomeTabIcon focused={focused} />,
+        // The tab navigator's routes are the modules.
+        header: ({navigation}) => <HomeHeader moduleCount={navigation.getState().routes.length} />,
+      };
+    case DISCOVER_MODULE_CODE: {
+      const pageId = module.viewLayerDtoList?.[0]?.pageId;
+      return {
+        tabBarIcon: ({focused}) => <DiscoverTabIconWithBadge focused={focused} pageId={pageId} />,
+        header: () => <DiscoverHeader />,
+      };
+    }
+    default:
+      return {headerShown: false};
+  }
 }
 
 /** Called when the module's tab is pressed. */
-export function onModuleTabPress(_module: ModuleRecord): void {}
+export function onModuleTabPress(module: ModuleRecord): void {
+  switch (String(module.code)) {
+    case HOME_MODULE_CODE:
+      reportCommonClick(COMMON_CLICK.BOTTOM_TAB, {click_which: '1'});
+      break;
+    case DISCOVER_MODULE_CODE:
+      reportCommonClick(COMMON_CLICK.BOTTOM_TAB, {click_which: '2'});
+      break;
+  }
+}
+
+const styles = StyleSheet.create({
+  badge: {position: 'absolute', top: -4, right: -8},
+});

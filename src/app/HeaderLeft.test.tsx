@@ -1,0 +1,40 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import {fakeHost} from '../host/fakeHost';
+import {HeaderLeft} from './HeaderLeft';
+
+const Stack = createStackNavigator();
+const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+const back = () => <HeaderLeft />;
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{headerLeft: back, animation: 'none'}}>
+        <Stack.Screen name="Home" component={() => <Text>home page</Text>} />
+        <Stack.Screen name="Settings" component={() => <Text>settings page</Text>} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+test('on the first screen the back button does nothing', () => {
+  renderStack();
+  fireEvent.press(screen.getByTestId('header-back'));
+  expect(fakeHost.events).toEqual([]);
+  expect(screen.getByText('home page')).toBeTruthy();
+});
+
+test('back reports the exit with the route name and then goes back', async () => {
+  renderStack();
+  act(() => ref.navigate('Settings', {isFeedModuleEnable: true}));
+  await act(async () => {});
+  const buttons = screen.getAllByTestId('header-back');
+  fireEvent.press(buttons[buttons.length - 1]);
+  await act(async () => {});
+  expect(fakeHost.events).toEqual([{category: '105', eventId: '5004', params: {page_name: 4}}]);
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+});

@@ -1,0 +1,58 @@
+// The gear of the page headers: opens Settings, telling it whether the host offers help and
+// feedback.
+import React, {useEffect, useState} from 'react';
+import {Pressable, StyleSheet} from 'react-native';
+import {useTranslation} from 'react-i18next';
+import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {FeedbackModule, LogModule} from '../../host';
+import {CardCode} from '../../services/constants';
+import {COMMON_CLICK, reportCommonClick} from '../../services/report';
+import {store} from '../../services/store';
+import {failureJson} from '../../services/utils';
+import {SettingsIcon} from '../icons/SettingsIcon';
+
+export function SettingsEntry() {
+  const {t} = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [feedbackEnabled, setFeedbackEnabled] = useState(false);
+  // Read on every drawing: -1 until the page container has shown a star channel card.
+  const starCardId = store.getCardId(CardCode.STAR_CHANNEL_FEED);
+
+  useEffect(() => {
+    let shown = true;
+    const logFailure = (failure: unknown) => LogModule.logV('feedback', failureJson(failure));
+    try {
+      FeedbackModule.isModuleEnable().then(enabled => {
+        if (shown && enabled === true) {
+          setFeedbackEnabled(true);
+        }
+      }, logFailure);
+    } catch (failure) {
+      logFailure(failure);
+    }
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const onPress = () => {
+    reportCommonClick(COMMON_CLICK.SETTING_ENTRY, {page_id: Number(starCardId) > 0 ? 2 : 1});
+    navigation.navigate('Settings', {isFeedModuleEnable: feedbackEnabled});
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('setting.title')}
+      hitSlop={10}
+      onPress={onPress}
+      style={({pressed}) => [styles.entry, pressed && styles.pressed]}>
+      <SettingsIcon />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {width: 24, height: 24},
+  pressed: {opacity: 0.5},
+});

@@ -1,0 +1,250 @@
+// The browser's web view: an iframe raising the events the screens use from the phone's web
+// view. An iframe tells less than a web view: it cannot see HTTP statuses, and a page of another
+// origin hides its address and history. So:
+// - every page shown in the frame is one load (start and end reported together for pages
+//   reached inside the frame, whose start cannot be seen);
+// - a load error is reported when the address cannot be reached at all (a probe request fails);
+// - the address comes from the page itself where it can be read, or from the dev server's
+//   pages, which post {type: 'tavio-page', href} to their parent when they load;
+// - the history depth is counted here: each page after the first is a step forward.
+import React, {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import {StyleSheet, View} from 'react-native';
+import type {PlatformWebViewHandle, PlatformWebViewProps} from './platformWebViewTypes';
+
+interface FrameWindow {
+  history: {back(): void};
+  location: {href: string; reload(): void};
+}
+
+interface FrameElement {
+  contentWindow: FrameWindow | null;
+}
+
+interface PageMessage {
+  source: unknown;
+  data: unknown;
+}
+
+interface AppWindow {
+  history: {back(): void};
+  addEventListener(type: 'message', listener: (event: PageMessage) => void): void;
+  removeEventListener(type: 'message', listener: (event: PageMessage) => void): void;
+}
+
+// The window the app runs in; the frame's page posts its messages here.
+const appWindow = globalThis as unknown as AppWindow;
+
+/** Settings of the phone's web view that an iframe has no switch for; accepted and ignored. */
+interface PhoneOnlySettings {
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  thirdPartyCookiesEnabled?: boolean;
+  sharedCookiesEnabled?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  allowsFullscreenVideo?: boolean;
+  scrollEnabled?: boolean;
+  pullToRefreshEnabled?: boolean;
+  setSupportMultipleWindows?: boolean;
+}
+
+type Props = PlatformWebViewProps & PhoneOnlySettings & {ref?: Ref<PlatformWebViewHandle>};
+
+/** Whether the address answers at all; an opaque answer of another origin counts. */
+function probe(url: string): Promise<string | null> {
+  return fetch(url, {mode: 'no-cors', cache: 'no-store'}).then(
+    () => null,
+    (failure: unknown) => (failure instanceof Error ? failure.message : String(failure)),
+  );
+}
+
+/** The frame's own address when its page shares our origin, else null. */
+function sameOriginHref(frame: FrameElement | null): string | null {
+  try {
+    return frame?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function isPageMessage(data: unknown): data is {type: 'tavio-page'; href: string} {
+  const record = data as {type?: unknown; href?: unknown} | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    record.type === 'tavio-page' &&
+    typeof record.href === 'string'
+  );
+}
+
+export function PlatformWebView({
+  ref,
+  source,
+  style,
+  testID,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  onNavigationStateChange,
+  allowsFullscreenVideo,
+}: Props) {
+  const frameRef = useRef<FrameElement | null>(null);
+  // A new frame for a new address or a reload that cannot be done inside the frame.
+  const [frame, setFrame] = useState({key: 0, url: source.uri});
+  const depth = useRef(0);
+  const currentUrl = useRef(source.uri);
+  // The frame's first page is still loading (its start was reported when the frame was built).
+  const firstLoad = useRef<{probe: Promise<string | null>; done: boolean} | null>(null);
+  const stepBack = useRef(false);
+  const reloading = useRef(false);
+
+  // Kept in a ref so that the frame's listeners always call the latest handlers.
+  const handlers = useRef({onLoadStart, onLoadEnd, onError, onNavigationStateChange});
+  handlers.current = {onLoadStart, onLoadEnd, onError, onNavigationStateChange};
+
+  const reportState = useCallback(() => {
+    handlers.current.onNavigationStateChange?.({
+      url: currentUrl.current,
+      canGoBack: depth.current > 0,
+    });
+  }, []);
+
+  useEffect(() => {
+    if (source.uri !== frame.url) {
+      setFrame(previous => ({key: previous.key + 1, url: source.uri}));
+    }
+  }, [source.uri, frame.url]);
+
+  // Each frame starts with its first load.
+  useEffect(() => {
+    depth.current = 0;
+    stepBack.current = false;
+    reloading.current = false;
+    currentUrl.current = frame.url;
+    const load = {probe: probe(frame.url), done: false};
+    firstLoad.current = load;
+    handlers.current.onLoadStart?.({nativeEvent: {url: frame.url}});
+    load.probe.then(failure => {
+      if (failure !== null && !load.done && firstLoad.current === load) {
+        load.done = true;
+        handlers.current.onError?.({
+          nativeEvent: {url: frame.url, code: -1, description: failure, domain: 'fetch'},
+        });
+        handlers.current.onLoadEnd?.({nativeEvent: {url: frame.url}});
+      }
+    });
+    return () => {
+      load.done = true;
+    };
+  }, [frame]);
+
+  useEffect(() => {
+    const onMessage = (event: PageMessage) => {
+      if (event.source === frameRef.current?.contentWindow && isPageMessage(event.data)) {
+        currentUrl.current = event.data.href;
+        reportState();
+      }
+    };
+    appWindow.addEventListener('message', onMessage);
+    return () => appWindow.removeEventListener('message', onMessage);
+  }, [reportState]);
+
+  const onFrameLoad = () => {
+    const href = sameOriginHref(frameRef.current);
+    if (href !== null) {
+      currentUrl.current = href;
+    }
+    const load = firstLoad.current;
+    if (load !== null && !load.done) {
+      // The first page: its start is reported; end it once the probe has answered.
+      load.probe.then(failure => {
+        if (load.done || failure !== null) {
+          return;
+        }
+        load.done = true;
+        handlers.current.onLoadEnd?.({nativeEvent: {url: currentUrl.current}});
+        reportState();
+      });
+      return;
+    }
+    if (stepBack.current) {
+      stepBack.current = false;
+    } else if (reloading.current) {
+      reloading.current = false;
+    } else {
+      depth.current += 1;
+    }
+    handlers.current.onLoadStart?.({nativeEvent: {url: currentUrl.current}});
+    handlers.current.onLoadEnd?.({nativeEvent: {url: currentUrl.current}});
+    reportState();
+  };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        if (depth.current <= 0) {
+          return;
+        }
+        depth.current -= 1;
+        stepBack.current = true;
+        const frameWindow = frameRef.current?.contentWindow;
+        try {
+          if (!frameWindow) {
+            throw new Error('no frame');
+          }
+          frameWindow.history.back();
+        } catch {
+          // Another origin hides the frame's history; the page's joint session history steps
+          // the frame back all the same.
+          appWindow.history.back();
+        }
+        reportState();
+      },
+      reload: () => {
+        try {
+          const frameWindow = frameRef.current?.contentWindow;
+          if (!frameWindow) {
+            throw new Error('no frame');
+          }
+          frameWindow.location.reload();
+          reloading.current = true;
+        } catch {
+          // Another origin cannot be reloaded from outside: build the frame again on its page.
+          setFrame(previous => ({key: previous.key + 1, url: currentUrl.current}));
+        }
+      },
+    }),
+    [reportState],
+  );
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <iframe
+        key={frame.key}
+        ref={element => {
+          frameRef.current = element as unknown as FrameElement | null;
+        }}
+        src={frame.url}
+        title={frame.url}
+        onLoad={onFrameLoad}
+        allow={allowsFullscreenVideo === false ? 'autoplay' : 'autoplay; fullscreen'}
+        allowFullScreen={allowsFullscreenVideo !== false}
+        style={frameStyle}
+      />
+    </View>
+  );
+}
+
+const frameStyle = {border: 0, width: '100%', height: '100%', display: 'block'} as const;
+
+const styles = StyleSheet.create({
+  box: {flex: 1, overflow: 'hidden'},
+});

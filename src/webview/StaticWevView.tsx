@@ -1,0 +1,68 @@
+// A fixed page (user agreement, privacy notice, licences) under a header with its title.
+import React, {useLayoutEffect, useRef, useState} from 'react';
+import {StatusBar, StyleSheet, View} from 'react-native';
+import {useNavigation, useRoute, type ParamListBase} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {NetworkError} from '../components/NetworkError';
+import {palette} from '../components/palette';
+import {LogModule} from '../host';
+import {loadableUrl} from './loadableUrl';
+import {PlatformWebView} from './PlatformWebView';
+import type {LoadErrorInfo} from './platformWebViewTypes';
+import {useWebViewBack} from './useWebViewBack';
+
+export interface StaticWebviewParams {
+  url?: string;
+  title?: string;
+  /** Log load errors. */
+  report?: boolean;
+}
+
+export function StaticWevView() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params: StaticWebviewParams = route.params ?? {};
+  const url = loadableUrl(params.url);
+  const [report] = useState(params.report === true);
+  const title = params.title ?? '';
+
+  const webView = useRef<React.ComponentRef<typeof PlatformWebView>>(null);
+  const canGoBack = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({title, headerTitleAlign: 'left', headerTitleStyle: {fontSize: 16}});
+  }, [navigation, title]);
+
+  useWebViewBack(webView, canGoBack);
+
+  const onError = ({nativeEvent}: {nativeEvent: LoadErrorInfo}) => {
+    if (report) {
+      LogModule.logW('StaticUrl', 'webview load error' + nativeEvent.url + nativeEvent.description);
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar barStyle="dark-content" backgroundColor={palette.grey} />
+      {url === null ? (
+        // Nothing loadable was given.
+        <NetworkError />
+      ) : (
+        <PlatformWebView
+          ref={webView}
+          source={{uri: url}}
+          style={styles.web}
+          onError={onError}
+          onNavigationStateChange={state => {
+            canGoBack.current = state.canGoBack;
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: palette.grey},
+  web: {flex: 1},
+});
