@@ -23,4 +23,5 @@ beforeEach(() => {
 // Screens look texts up from their first frame, as after the entry.
 require('./src/i18n');
 
-afterEach(() => require('./src/i18n').i18n.changeLanguage('en-US'));
+// Tests that switch the language get en-US back before the next one renders.
+beforeEach(() => require('./src/i18n').i18n.changeLanguage('en-US'));

@@ -1,0 +1,462 @@
+// Every test is a new process: the store, the storage and the host start empty.
+import React from 'react';
+import type {CardSlot, PageCard} from './cardArea';
+import type {PageParams} from './PageContainer';
+
+jest.mock('../services/api', () => ({
+  ...jest.requireActual('../services/api'),
+  getClientPages: jest.fn(),
+}));
+// The page's card components draw later; what the page hands them is watched here.
+jest.mock('./cardArea', () => {
+  const actual = jest.requireActual('./cardArea');
+  return {...actual, drawCardSlot: jest.fn(actual.drawCardSlot)};
+});
+
+interface Proc {
+  rtl: typeof import('@testing-library/react-native');
+  native: typeof import('@react-navigation/native');
+  stack: typeof import('@react-navigation/stack');
+  tabs: typeof import('@react-navigation/bottom-tabs');
+  PageContainer: typeof import('./PageContainer').PageContainer;
+  ToastHost: typeof import('../components/toast').ToastHost;
+  drawCardSlot: jest.Mock;
+  fakeHost: typeof import('../host/fakeHost').fakeHost;
+  getClientPages: jest.Mock;
+  storage: typeof import('@react-native-async-storage/async-storage').default;
+  store: typeof import('../services/store').store;
+}
+
+let proc: Proc;
+
+beforeEach(() => {
+  jest.resetModules();
+  require('../i18n');
+  proc = {
+    rtl: require('@testing-library/react-native/pure'),
+    native: require('@react-navigation/native'),
+    stack: require('@react-navigation/stack'),
+    tabs: require('@react-navigation/bottom-tabs'),
+    PageContainer: require('./PageContainer').PageContainer,
+    ToastHost: require('../components/toast').ToastHost,
+    drawCardSlot: require('./cardArea').drawCardSlot,
+    fakeHost: require('../host/fakeHost').fakeHost,
+    getClientPages: require('../services/api').getClientPages,
+    storage: require('@react-native-async-storage/async-storage').default,
+    store: require('../services/store').store,
+  };
+});
+
+const settle = () => proc.rtl.act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
+
+async function eventually<T>(check: () => T | Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    await settle();
+    try {
+      return await check();
+    } catch (failure) {
+      if (attempt > 100) {
+        throw failure;
+      }
+    }
+  }
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return {promise, resolve, reject};
+}
+
+const PAGE_ID = 7;
+const ok = (cardDtoList: PageCard[]) => ({code: '200', data: {cardDtoList}});
+
+const star = (id: number | string, position: number, name = 'star-' + id): PageCard => ({
+  code: 1002,
+  id,
+  position,
+  starContentDtoList: [{id: 1, name, avatar: 'a', source: 1}],
+});
+const mix = (id: number | string, position: number): PageCard => ({
+  code: 1001,
+  id,
+  position,
+  channelContentDtoList: [],
+});
+const luck = (id: number | string, position: number): PageCard => ({
+  code: 1004,
+  id,
+  position,
+  picUrl: 'https://x/cover.png',
+  fortuneLotsContentDtoList: [{fortuneLotsDtoList: []}],
+});
+const video = (n: number) => ({
+  videoId: 70 + n,
+  title: 'V' + n,
+  detailUrl: 'https://v/' + n,
+  thumbnail: 't',
+});
+const shorts = (count: number): PageCard => ({
+  code: 1005,
+  id: 'sv',
+  position: 1,
+  title: 'Shorts',
+  videoDtoList: Array.from({length: count}, (_, i) => video(i)),
+});
+
+function renderPage(params: PageParams = {pageId: PAGE_ID, moduleCode: 100}) {
+  const {NavigationContainer, createNavigationContainerRef} = proc.native;
+  const Stack = proc.stack.createStackNavigator();
+  const Tab = proc.tabs.createBottomTabNavigator();
+  const ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Blank = () => null;
+  const Tabs = () => (
+    <Tab.Navigator>
+      <Tab.Screen name="Page" component={proc.PageContainer} initialParams={params} />
+      <Tab.Screen name="Other" component={Blank} />
+    </Tab.Navigator>
+  );
+  proc.rtl.render(
+    <>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Tabs" component={Tabs} />
+          <Stack.Screen name="FeedWebView" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <proc.ToastHost />
+    </>,
+  );
+  return ref;
+}
+
+/** The slots of the last working-out of the card area. */
+function lastSlots(): CardSlot[] {
+  const calls = proc.drawCardSlot.mock.calls;
+  return calls.length ? (calls[calls.length - 1][2] as CardSlot[]) : [];
+}
+
+async function storeCopy(cardDtoList: PageCard[], region: string) {
+  await proc.storage.setItem('@cardData', JSON.stringify({[PAGE_ID]: {region, cardDtoList}}));
+}
+
+async function storedCopy() {
+  return JSON.parse((await proc.storage.getItem('@cardData')) ?? 'null')?.[PAGE_ID];
+}
+
+const shows = (text: string) => proc.rtl.screen.queryByText(text) !== null;
+const spinning = () => proc.rtl.screen.queryByTestId('page-loading') !== null;
+
+// Inside a describe, so the tree is gone before the shared hooks run.
+function unmountAfterEach() {
+  afterEach(async () => {
+    await settle();
+    proc.rtl.cleanup();
+  });
+}
+
+describe('loading the page', () => {
+  unmountAfterEach();
+
+  test('a stored copy of this region shows at once and gives way to the fresh answer, which is stored', async () => {
+    await storeCopy([star('old', 1)], 'US');
+    const answer = deferred<ReturnType<typeof ok>>();
+    proc.getClientPages.mockReturnValue(answer.promise);
+    renderPage();
+    await eventually(() => expect(proc.store.getCardId(1002)).toBe('old'));
+    expect(spinning()).toBe(false);
+    expect(proc.fakeHost.logsWith('use cache page data')).toEqual([
+      {level: 'E', first: 'use cache page data', second: '1'},
+    ]);
+
+    const fresh = [star('new', 1, 'fresh-star')];
+    await proc.rtl.act(async () => answer.resolve(ok(fresh)));
+    await eventually(() => expect(proc.store.getCardId(1002)).toBe('new'));
+    expect(proc.store.getStarDtoList().map(s => s.name)).toEqual(['fresh-star']);
+    await eventually(async () =>
+      expect(await storedCopy()).toEqual({region: 'US', cardDtoList: fresh}),
+    );
+  });
+
+  test('a failing refresh behind a stored copy keeps its cards and logs', async () => {
+    await storeCopy([star('old', 1)], 'US');
+    proc.getClientPages.mockRejectedValue('timeout');
+    renderPage();
+    await eventually(() =>
+      expect(proc.fakeHost.logsWith('getClientPages err: timeout')).toHaveLength(1),
+    );
+    expect(proc.store.getCardId(1002)).toBe('old');
+    expect(shows('Loading failed') || shows('No internet connection') || spinning()).toBe(false);
+    expect(await storedCopy()).toEqual({region: 'US', cardDtoList: [star('old', 1)]});
+  });
+
+  test('a stored copy of another region is ignored: the page waits for the server', async () => {
+    await storeCopy([star('old', 1)], 'TH');
+    const answer = deferred<ReturnType<typeof ok>>();
+    proc.getClientPages.mockReturnValue(answer.promise);
+    renderPage();
+    await eventually(() => expect(spinning()).toBe(true));
+    expect(proc.store.getCardId(1002)).toBe(-1);
+    await proc.rtl.act(async () => answer.resolve(ok([star('new', 1)])));
+    await eventually(() => expect(spinning()).toBe(false));
+    expect(proc.store.getCardId(1002)).toBe('new');
+    expect(proc.fakeHost.logsWith('use cache page data')).toHaveLength(0);
+  });
+
+  test('cards are worked out in position order, 1001/1002 duplicates dropped, split at the first 1001', async () => {
+    proc.getClientPages.mockResolvedValue(
+      ok([
+        mix(5, 9),
+        luck('L', 4),
+        star('s2', 3),
+        mix('m', 6),
+        star('5', 2),
+        luck('L', 5),
+        mix(5, 1),
+      ]),
+    );
+    renderPage();
+    await eventually(() => expect(lastSlots()).toHaveLength(1));
+    // Sorted: mix 5, star "5" (dropped), star s2, luck L, luck L, mix m, mix 5 (dropped).
+    const [slot] = lastSlots();
+    expect(slot.code === 1001 && slot.key).toBe('5');
+    expect(slot.code === 1001 && slot.props.prefixNewsFeed.map(c => c.id)).toEqual([
+      's2',
+      'L',
+      'L',
+      'm',
+    ]);
+    expect(proc.store.getCardId(1001)).toBe(5);
+    // A star card handed on to the feed is not the page's own.
+    expect(proc.store.getCardId(1002)).toBe(-1);
+  });
+
+  test('without a 1001 card every card is drawn on the page, in position order', async () => {
+    proc.getClientPages.mockResolvedValue(ok([star('b', 3, 'B'), luck('L', 1), star('a', 2, 'A')]));
+    renderPage();
+    await eventually(() => expect(lastSlots()).toHaveLength(3));
+    expect(lastSlots().map(s => s.key)).toEqual(['L', 'discover', 'discover']);
+    // The last star card drawn is the one the store keeps.
+    expect(proc.store.getCardId(1002)).toBe('b');
+    expect(proc.store.getStarDtoList().map(s => s.name)).toEqual(['B']);
+  });
+
+  test('without a network: two checks, then the no-network view; a new focus checks again', async () => {
+    proc.fakeHost.answers.networkType = -1;
+    const getNetworkType = jest.spyOn(proc.fakeHost.modules.CommonModule, 'getNetworkType');
+    proc.getClientPages.mockResolvedValue(ok([luck('L', 1)]));
+    const ref = renderPage();
+    await eventually(() => expect(shows('No internet connection')).toBe(true));
+    await settle();
+    expect(getNetworkType).toHaveBeenCalledTimes(2);
+    expect(proc.getClientPages).not.toHaveBeenCalled();
+
+    await proc.rtl.act(async () => ref.navigate('Tabs', {screen: 'Other'}));
+    await settle();
+    expect(getNetworkType).toHaveBeenCalledTimes(2);
+    proc.fakeHost.answers.networkType = 1;
+    await proc.rtl.act(async () => ref.navigate('Tabs', {screen: 'Page'}));
+    await eventually(() => expect(lastSlots().map(s => s.key)).toEqual(['L']));
+    expect(getNetworkType).toHaveBeenCalledTimes(3);
+    expect(shows('No internet connection')).toBe(false);
+  });
+
+  test.each([
+    [
+      'an empty card list',
+      () => proc.getClientPages.mockResolvedValue(ok([])),
+      'Loading failed',
+      null,
+    ],
+    [
+      'another code',
+      () => proc.getClientPages.mockResolvedValue({code: 500, data: {cardDtoList: [luck(1, 1)]}}),
+      'Loading failed',
+      null,
+    ],
+    [
+      'a failed request',
+      () => proc.getClientPages.mockRejectedValue('500--Server Error'),
+      'Loading failed',
+      {level: 'E', first: 'getClientPages err: ', second: '"500--Server Error"'},
+    ],
+    [
+      'a failing network check',
+      () =>
+        jest.spyOn(proc.fakeHost.modules.CommonModule, 'getNetworkType').mockRejectedValue('radio'),
+      'No internet connection',
+      {level: 'E', first: 'fetchPageCards checkNetwork err: radio', second: '1'},
+    ],
+  ])('%s shows its status view; its retry loads again', async (_c, arrange, view, log) => {
+    arrange();
+    renderPage();
+    await eventually(() => expect(shows(view)).toBe(true));
+    if (log) {
+      expect(proc.fakeHost.logsWith(log.first)[0]).toEqual(log);
+    }
+    proc.getClientPages.mockReset().mockResolvedValue(ok([luck('L', 1)]));
+    jest.restoreAllMocks();
+    proc.rtl.fireEvent.press(proc.rtl.screen.getByRole('button', {name: 'Retry'}));
+    await eventually(() => expect(lastSlots().map(s => s.key)).toEqual(['L']));
+    expect(shows(view)).toBe(false);
+  });
+
+  test('a route without pageId shows the load-failed view and asks the server nothing', async () => {
+    renderPage({moduleCode: 100});
+    await eventually(() => expect(shows('Loading failed')).toBe(true));
+    proc.rtl.fireEvent.press(proc.rtl.screen.getByRole('button', {name: 'Retry'}));
+    await settle();
+    expect(shows('Loading failed')).toBe(true);
+    expect(proc.getClientPages).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable stored page record is logged and the page loads from the server', async () => {
+    await proc.storage.setItem('@cardData', '{"7": ');
+    proc.getClientPages.mockResolvedValue(ok([luck('L', 1)]));
+    renderPage();
+    await eventually(() => expect(lastSlots().map(s => s.key)).toEqual(['L']));
+    const [line] = proc.fakeHost.logs.filter(l => l.first.startsWith('initPageCardsData err: '));
+    expect(line).toMatchObject({level: 'E', second: '1'});
+  });
+});
+
+describe('what the page hands its cards', () => {
+  unmountAfterEach();
+
+  async function slotsOf(cards: PageCard[], params?: PageParams) {
+    proc.getClientPages.mockResolvedValue(ok(cards));
+    const ref = renderPage(params);
+    await eventually(() => expect(lastSlots().length).toBeGreaterThan(0));
+    return {ref, slots: lastSlots()};
+  }
+
+  test('a short-video card of 3 videos is not drawn', async () => {
+    const {slots} = await slotsOf([shorts(3), luck('L', 2)]);
+    expect(slots.map(s => s.code)).toEqual([1004]);
+  });
+
+  test('a short-video card of 4 videos shows 3; "more" opens the 4th and reports its place', async () => {
+    const {ref, slots} = await slotsOf([shorts(4)]);
+    const [slot] = slots;
+    if (slot.code !== 1005) {
+      throw new Error('no short-video slot');
+    }
+    expect(slot.props.videoList.map(v => v.videoId)).toEqual([70, 71, 72]);
+    await proc.rtl.act(async () => slot.props.onLoadMore());
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'FeedWebView',
+      params: {url: 'https://v/3', type: 'video'},
+    });
+    await proc.rtl.act(async () => slot.props.onItemPress(slot.props.videoList[2], 2));
+    expect(proc.fakeHost.eventsOf('4003')).toEqual([
+      {
+        category: '104',
+        eventId: '4003',
+        params: {
+          page_id: '1',
+          card_id: 'sv',
+          channel_id: '',
+          res_info: '3#0173#01V3#01https://v/3',
+          act_type: '1',
+        },
+      },
+      {
+        category: '104',
+        eventId: '4003',
+        params: {
+          page_id: '1',
+          card_id: 'sv',
+          channel_id: '',
+          res_info: '2#0172#01V2#01https://v/2',
+        },
+      },
+    ]);
+  });
+
+  test.each([
+    ['without moduleCode', '2', {pageId: PAGE_ID}],
+    ['of the Discover module', '2', {pageId: PAGE_ID, moduleCode: '200'}],
+    ['of the Home module given as text', '1', {pageId: PAGE_ID, moduleCode: '100'}],
+  ])('a page %s reports page_id %s', async (_c, pageCode, params) => {
+    const {slots} = await slotsOf([luck(9, 1)], params);
+    const [slot] = slots;
+    if (slot.code !== 1004) {
+      throw new Error('no daily luck slot');
+    }
+    slot.props.onPress();
+    expect(proc.fakeHost.eventsOf('4003').map(e => e.params)).toEqual([
+      {page_id: pageCode, card_id: '9', res_info: '9'},
+    ]);
+  });
+
+  test('a special subject without jumpLink: its header does nothing', async () => {
+    const subject: PageCard = {
+      code: 1003,
+      id: 's',
+      position: 1,
+      title: 'T',
+      infoContentDtoList: [],
+    };
+    const {ref, slots} = await slotsOf([subject]);
+    const [slot] = slots;
+    if (slot.code !== 1003) {
+      throw new Error('no special-subject slot');
+    }
+    await proc.rtl.act(async () => slot.props.onPressJumpBtn());
+    await proc.rtl.act(async () => slot.props.onPressNewsItem(3, ''));
+    expect(ref.getCurrentRoute()?.name).toBe('Page');
+    expect(proc.fakeHost.eventsOf('4003')).toEqual([]);
+  });
+
+  describe('the page reload', () => {
+    async function mixSlot() {
+      const {slots} = await slotsOf([mix('m', 1)]);
+      const [slot] = slots;
+      if (slot.code !== 1001) {
+        throw new Error('no mixed channel feed slot');
+      }
+      return slot.props.onNewsFeedRefresh;
+    }
+
+    test('replaces the cards and the stored copy, never from the stored copy', async () => {
+      const reload = await mixSlot();
+      proc.getClientPages.mockResolvedValue(ok([mix('n', 1)]));
+      await proc.rtl.act(() => reload());
+      expect(lastSlots().map(s => s.key)).toEqual(['n']);
+      expect(await storedCopy()).toEqual({region: 'US', cardDtoList: [mix('n', 1)]});
+    });
+
+    test.each([
+      [
+        'without a network',
+        () => (proc.fakeHost.answers.networkType = 0),
+        'No internet connection',
+        null,
+      ],
+      [
+        'that fails',
+        () => proc.getClientPages.mockRejectedValue('boom'),
+        'Loading failed',
+        'getClientPages err: boom',
+      ],
+    ])('%s keeps the cards and tells with a toast', async (_c, arrange, toast, log) => {
+      const reload = await mixSlot();
+      const workedOut = proc.drawCardSlot.mock.calls.length;
+      arrange();
+      await proc.rtl.act(() => reload());
+      expect(shows(toast)).toBe(true);
+      expect(lastSlots().map(s => s.key)).toEqual(['m']);
+      // The spinner came and went; the cards did not change, so the card area was not worked out again.
+      expect(proc.drawCardSlot.mock.calls.length).toBe(workedOut);
+      expect(proc.rtl.screen.queryByTestId('load-failed')).toBeNull();
+      expect(proc.rtl.screen.queryByTestId('network-error')).toBeNull();
+      if (log) {
+        expect(proc.fakeHost.logsWith(log)).toHaveLength(1);
+      }
+    });
+  });
+});

@@ -1,0 +1,121 @@
+// What the gestures of the page's cards open and report. The card components
+// only draw and call these; the page container binds them to its page.
+import {HOME_MODULE_CODE} from '../services/constants';
+import type {
+  DailyLuckCardRecord,
+  NumOrText,
+  ShortVideoCardRecord,
+  ShortVideoRecord,
+  SpSubjectCardRecord,
+} from '../services/records';
+import {PAGE, reportPageInfo} from '../services/report';
+
+/** Route parameters of "FeedWebView" as the page's cards open it. */
+export interface FeedWebViewParams {
+  url: string;
+  type?: 'video';
+}
+
+export interface CardActionContext {
+  /** The reported page number: "1" on the Home module's page, else "2". */
+  pageCode: PageCode;
+  openFeedWebView: (params: FeedWebViewParams) => void;
+}
+
+export type PageCode = '1' | '2';
+
+/** A short-video card shows only from this many videos; the last one is behind "more". */
+export const SHORT_VIDEO_MIN_COUNT = 4;
+
+const FIELD_SEPARATOR = '#01';
+
+export function pageCodeOf(moduleCode: NumOrText | undefined): PageCode {
+  return moduleCode !== undefined && moduleCode !== null && String(moduleCode) === HOME_MODULE_CODE
+    ? '1'
+    : '2';
+}
+
+export function onDailyLuckPress(ctx: CardActionContext, card: DailyLuckCardRecord): void {
+  reportPageInfo(PAGE.RESOURCE_CLICK, {
+    page_id: ctx.pageCode,
+    card_id: String(card.id),
+    res_info: String(card.id),
+  });
+}
+
+export function onSpSubjectJump(ctx: CardActionContext, card: SpSubjectCardRecord): void {
+  const link = card.jumpLink;
+  if (!link) {
+    return;
+  }
+  ctx.openFeedWebView({url: link});
+  reportPageInfo(PAGE.RESOURCE_CLICK, {
+    page_id: ctx.pageCode,
+    card_id: String(card.id),
+    res_info: link,
+  });
+}
+
+export function onSpSubjectItemPress(
+  ctx: CardActionContext,
+  card: SpSubjectCardRecord,
+  id: NumOrText,
+  link: string | undefined,
+): void {
+  if (!link) {
+    return;
+  }
+  ctx.openFeedWebView({url: link});
+  reportPageInfo(PAGE.RESOURCE_CLICK, {
+    page_id: ctx.pageCode,
+    card_id: String(card.id),
+    res_info: String(id),
+  });
+}
+
+/** The videos a short-video card shows: all but the last, or none when too few arrived. */
+export function shownShortVideos(card: ShortVideoCardRecord): ShortVideoRecord[] | null {
+  const list = card.videoDtoList;
+  return Array.isArray(list) && list.length >= SHORT_VIDEO_MIN_COUNT ? list.slice(0, -1) : null;
+}
+
+function openShortVideo(
+  ctx: CardActionContext,
+  card: ShortVideoCardRecord,
+  video: ShortVideoRecord,
+  place: number,
+  extra?: {act_type: string},
+): void {
+  ctx.openFeedWebView({url: video.detailUrl, type: 'video'});
+  reportPageInfo(PAGE.RESOURCE_CLICK, {
+    page_id: ctx.pageCode,
+    card_id: String(card.id),
+    channel_id: '',
+    res_info: [place, video.videoId, video.title, video.detailUrl].join(FIELD_SEPARATOR),
+    ...extra,
+  });
+}
+
+export function onShortsHeaderPress(ctx: CardActionContext, card: ShortVideoCardRecord): void {
+  const first = card.videoDtoList?.[0];
+  if (first) {
+    openShortVideo(ctx, card, first, 0);
+  }
+}
+
+export function onShortsItemPress(
+  ctx: CardActionContext,
+  card: ShortVideoCardRecord,
+  video: ShortVideoRecord,
+  position: number,
+): void {
+  openShortVideo(ctx, card, video, position);
+}
+
+export function onShortsLoadMore(ctx: CardActionContext, card: ShortVideoCardRecord): void {
+  const list = card.videoDtoList ?? [];
+  const last = list[list.length - 1];
+  if (last) {
+    openShortVideo(ctx, card, last, list.length - 1, {act_type: '1'});
+  }
+}
