@@ -3,7 +3,6 @@ import {transformAsync} from '@babel/core';
 import {readdirSync, readFileSync, statSync} from 'node:fs';
 import {join} from 'node:path';
 import {defineConfig, type Plugin} from 'vite';
-import reactNativeWeb from 'vite-plugin-react-native-web';
 
 const ROOT = __dirname;
 
@@ -22,25 +21,45 @@ const EXTENSIONS = [
   '.json',
 ];
 
-// Reanimated and gesture-handler mark functions with the 'worklet' directive (or take callbacks that
-// get workletised); the worklets Babel pass must see them as it does in the Android bundle.
-const WORKLET_FILES =
-  /(\/src\/.*\.[jt]sx?$)|\/node_modules\/(react-native-reanimated|react-native-worklets|react-native-gesture-handler|react-native-screens)\/.*\.[jt]sx?$/;
-const WORKLET_CODE = /['"]worklet['"]|react-native-reanimated|react-native-gesture-handler|react-native-worklets/;
+// Reanimated and gesture-handler mark functions with the 'worklet' directive, and code that uses
+// reanimated hands it callbacks (useAnimatedStyle, runOnUI, ...) that the pass workletises. Metro
+// runs the pass on every file of the Android bundle; here it runs on the files it can change.
+const APP_FILES = /\/(src|web)\/.*\.[jt]sx?$/;
+const APP_WORKLET_CODE =
+  /['"]worklet['"]|react-native-reanimated|react-native-gesture-handler|react-native-worklets/;
+const LIBRARY_FILES = /\/node_modules\/.*\.m?[jt]sx?$/;
+const LIBRARY_WORKLET_CODE =
+  /['"]worklet['"]|from\s*['"]react-native-(reanimated|worklets)['"]|require\(\s*['"]react-native-(reanimated|worklets)['"]\s*\)/;
+const WORKLET_FILES = /\.m?[jt]sx?$/;
+const WORKLET_CODE = /worklet|react-native-reanimated|react-native-gesture-handler/;
+
+function needsWorklets(code: string, file: string): boolean {
+  if (file.includes('/node_modules/')) {
+    return LIBRARY_FILES.test(file) && LIBRARY_WORKLET_CODE.test(code);
+  }
+  return APP_FILES.test(file) && APP_WORKLET_CODE.test(code);
+}
+
+// Worklet code strings and their source maps matter only to the phone's UI runtime.
+const WORKLETS_OPTIONS = {
+  substituteWebPlatformChecks: true,
+  omitNativeOnlyData: true,
+  disableSourceMaps: true,
+};
 
 async function workletize(code: string, id: string) {
   const file = id.split('?')[0];
-  if (!WORKLET_FILES.test(file) || !WORKLET_CODE.test(code)) {
+  if (!needsWorklets(code, file)) {
     return null;
   }
-  const isTs = /\.tsx?$/.test(file);
+  const isTs = /\.m?tsx?$/.test(file);
   const result = await transformAsync(code, {
     filename: file,
     babelrc: false,
     configFile: false,
     sourceMaps: true,
     parserOpts: {plugins: isTs ? ['typescript', 'jsx'] : ['jsx']},
-    plugins: [['react-native-worklets/plugin', {substituteWebPlatformChecks: true}]],
+    plugins: [['react-native-worklets/plugin', WORKLETS_OPTIONS]],
   });
   return result?.code == null ? null : {code: result.code, map: result.map};
 }
@@ -65,6 +84,16 @@ const workletsDepsPlugin = {
     handler: (code: string, id: string) => workletize(code, id),
   },
 };
+
+/** react-native-web marks its modules 'use client'; that means nothing to a browser-only bundle. */
+function quietUseClient(): Plugin {
+  return {
+    name: 'tavio-quiet-use-client',
+    onLog(_level, log) {
+      return !(log.code === 'MODULE_LEVEL_DIRECTIVE' && log.message.includes('"use client"'));
+    },
+  };
+}
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap(name => {
@@ -93,32 +122,35 @@ function buildSettingsDefine(): Record<string, string> {
   return define;
 }
 
-export default defineConfig(({mode}) => ({
-  root: ROOT,
-  base: './',
-  plugins: [workletsPlugin(), reactNativeWeb()],
-  define: {
-    __DEV__: JSON.stringify(mode === 'development'),
-    ...buildSettingsDefine(),
-  },
-  resolve: {
-    extensions: EXTENSIONS,
-  },
-  optimizeDeps: {
-    rolldownOptions: {
-      resolve: {extensions: EXTENSIONS},
-      plugins: [workletsDepsPlugin],
+export default defineConfig(async ({mode}) => {
+  // The plugin's CommonJS build is broken; its ES build loads.
+  const {default: reactNativeWeb} = await import('vite-plugin-react-native-web');
+  return {
+    root: ROOT,
+    plugins: [workletsPlugin(), quietUseClient(), reactNativeWeb()],
+    define: {
+      __DEV__: JSON.stringify(mode === 'development'),
+      ...buildSettingsDefine(),
     },
-  },
-  build: {
-    outDir: 'build/web',
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 4096,
-    rolldownOptions: {
-      resolve: {extensions: EXTENSIONS},
+    resolve: {
+      extensions: EXTENSIONS,
     },
-  },
-  server: {
-    host: '127.0.0.1',
-  },
-}));
+    optimizeDeps: {
+      rolldownOptions: {
+        resolve: {extensions: EXTENSIONS},
+        plugins: [workletsDepsPlugin],
+      },
+    },
+    build: {
+      outDir: 'build/web',
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 4096,
+      rolldownOptions: {
+        resolve: {extensions: EXTENSIONS},
+      },
+    },
+    server: {
+      host: '127.0.0.1',
+    },
+  };
+});

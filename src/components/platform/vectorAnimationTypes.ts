@@ -1,0 +1,16 @@
+import type {StyleProp, ViewStyle} from 'react-native';
+import type {AnimationObject} from 'lottie-react-native';
+
+/** What the app uses of the vector-animation player, the same on the phone and in the browser. */
+export interface VectorAnimationProps {
+  /** The animation: its JSON (require('./x.json')), a bundled asset, or a remote address. */
+  source: AnimationObject | {uri: string} | number;
+  autoPlay?: boolean;
+  loop?: boolean;
+  speed?: number;
+  resizeMode?: 'cover' | 'contain' | 'center';
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onAnimationLoaded?(): void;
+  onAnimationFinish?(isCancelled: boolean): void;
+}

@@ -1,0 +1,127 @@
+// The host modules in the browser: a small simulated host with the phone's answers and effects.
+import {simulatedHost} from './simulatedHost.web';
+import type {
+  CommonModuleSpec,
+  FeedbackModuleSpec,
+  FeedDeviceModuleSpec,
+  FeedImageModuleSpec,
+  HostEventPayload,
+  HostSubscription,
+  LogModuleSpec,
+  PushModuleSpec,
+  TrackModuleSpec,
+} from './types';
+
+export * from './types';
+
+const host = simulatedHost();
+const {settings} = host;
+
+export const CommonModule: CommonModuleSpec = {
+  getLocale: async () => settings.locale,
+  isDebug: async () => settings.isDebug,
+  getNetworkType: async () => host.network,
+  getGAID: async () => settings.gaid,
+  getDUID: async () => settings.duid,
+  getMobileRomVersion: async () => settings.romVersion,
+  getRomName: async () => settings.romName,
+  getSystemBrand: async () => settings.brand,
+  getSystemModel: async () => settings.model,
+  getAppPackageName: async () => settings.packageName,
+  getAppVersionCode: async () => settings.versionCode,
+  getAppVersionName: async () => settings.versionName,
+  getZIRVersionCode: async () => settings.zirVersionCode,
+  getZIRVersionName: async () => settings.zirVersionName,
+  getAndroidVersion: async () => settings.androidVersion,
+  getChannelString: async () => settings.channel,
+  sdkInit: () => host.record('CommonModule', 'sdkInit', []),
+  saveFirstState: () => host.record('CommonModule', 'saveFirstState', []),
+  getCacheDirSize: async () => host.cacheKb,
+  clearCacheDir: async () => {
+    const cleared = host.clearCache();
+    host.record('CommonModule', 'clearCacheDir', [cleared]);
+    return cleared;
+  },
+};
+
+export const LogModule: LogModuleSpec = {
+  logE: (first, second) => host.log('E', first, second),
+  logW: (first, second) => host.log('W', first, second),
+  logV: (first, second) => host.log('V', first, second),
+};
+
+export const PushModule: PushModuleSpec = {
+  checkPermission: async () => host.pushPermission,
+  requestPermission: async () => {
+    const result = settings.pushRequestResult;
+    host.pushPermission = result === 'granted';
+    host.record('PushModule', 'requestPermission', [result]);
+    return result;
+  },
+  showInformTipsNotification: (count, title, body, link) => {
+    host.record('PushModule', 'showInformTipsNotification', [count, title, body, link]);
+    host.postNotification({kind: 'inform', count, title, body, link});
+  },
+  showScheduledNotification: (title, body, link, hours) => {
+    host.record('PushModule', 'showScheduledNotification', [title, body, link, hours]);
+    host.postNotification({
+      kind: 'scheduled',
+      title,
+      body,
+      link,
+      hours,
+      dueAt: Date.now() + hours * 3_600_000,
+    });
+  },
+  cancelScheduledNotification: () => {
+    host.record('PushModule', 'cancelScheduledNotification', []);
+    host.removeNotifications(n => n.kind === 'scheduled');
+  },
+};
+
+export const TrackModule: TrackModuleSpec = {
+  eventUpload: (category, eventId, params) => host.upload(category, eventId, params),
+};
+
+export const FeedbackModule: FeedbackModuleSpec = {
+  isModuleEnable: async () => settings.feedbackEnabled,
+  openFeedback: async () => {
+    host.record('FeedbackModule', 'openFeedback', []);
+    return settings.feedbackEnabled;
+  },
+};
+
+export const FeedDeviceModule: FeedDeviceModuleSpec = {
+  startShakeListener: async (eventName, interval, threshold) => {
+    host.record('FeedDeviceModule', 'startShakeListener', [eventName, interval, threshold]);
+    return host.startShake(eventName);
+  },
+  stopShakeListener: () => {
+    host.record('FeedDeviceModule', 'stopShakeListener', []);
+    host.stopShake();
+  },
+};
+
+const IMAGE_EVENT = 'imageSaved';
+
+export const FeedImageModule: FeedImageModuleSpec = {
+  IMAGE_EVENT,
+  saveImageByCache: async (path, fileName) => {
+    host.record('FeedImageModule', 'saveImageByCache', [path, fileName]);
+    try {
+      await host.saveImage(path, fileName);
+    } catch (failure) {
+      host.emit(IMAGE_EVENT, {code: 1});
+      throw failure instanceof Error ? failure.message : String(failure);
+    }
+    host.emit(IMAGE_EVENT, {code: 0});
+    return true;
+  },
+};
+
+export function addHostListener(
+  eventName: string,
+  listener: (payload: HostEventPayload) => void,
+): HostSubscription {
+  return host.addAppListener(eventName, listener);
+}
