@@ -23,6 +23,7 @@ async function main() {
   const base = `http://127.0.0.1:${port}`;
   const env = {
     ...process.env,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
     TAVIO_FEED_TEST_URL: base,
     TAVIO_FEED_URL_IN: base,
     TAVIO_FEED_URL_TH: base,

@@ -263,7 +263,11 @@ function PageContent() {
       <LoadFailed onRetry={fetchPageCards} />
     );
   } else {
-    content = <View style={styles.cards}>{cardArea}</View>;
+    content = (
+      <View style={styles.cards} testID={cards.length ? 'page-card-area' : undefined}>
+        {cardArea}
+      </View>
+    );
   }
   return <View style={commonStyles.page}>{content}</View>;
 }
