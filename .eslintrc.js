@@ -7,7 +7,16 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['server/**', 'scripts/**', 'e2e/**', 'tools/**', 'web/**', '*.config.*', '.eslintrc.js', '.prettierrc.js'],
+      files: [
+        'server/**',
+        'scripts/**',
+        'e2e/**',
+        'tools/**',
+        'web/**',
+        '*.config.*',
+        '.eslintrc.js',
+        '.prettierrc.js',
+      ],
       env: {node: true},
     },
   ],

@@ -4,7 +4,10 @@ module.exports = api => {
   return {
     presets: ['module:@react-native/babel-preset'],
     plugins: [
-      ...(isTest ? [] : ['./tools/babelInlineBuildSettings.js']),
+      // Jest runs CommonJS, so lazy screens' import() becomes require().
+      ...(isTest
+        ? ['@babel/plugin-transform-dynamic-import']
+        : ['./tools/babelInlineBuildSettings.js']),
       // Must stay last.
       'react-native-worklets/plugin',
     ],

@@ -60,7 +60,9 @@ export class FeedControl {
     return this.call('POST', '/__test/faults', fault);
   }
   async requests(): Promise<ReceivedRequest[]> {
-    const answer = (await this.call('GET', '/__test/requests')) as {data: {requests: ReceivedRequest[]}};
+    const answer = (await this.call('GET', '/__test/requests')) as {
+      data: {requests: ReceivedRequest[]};
+    };
     return answer.data.requests;
   }
 }
@@ -145,7 +147,10 @@ export async function openApp(stack: Stack, options: OpenOptions = {}): Promise<
     options.context ?? (await stack.browser.newContext({viewport: {width: 390, height: 844}}));
   if (options.agreed) {
     await context.addInitScript(() => {
-      window.localStorage.setItem('@userAgreementPass', JSON.stringify({agree: 1, version: '1.0.0'}));
+      window.localStorage.setItem(
+        '@userAgreementPass',
+        JSON.stringify({agree: 1, version: '1.0.0'}),
+      );
     });
   }
   const page = await context.newPage();
@@ -181,7 +186,10 @@ export class HostProbe {
     return this.page.evaluate(() => (window as unknown as TavioWindow).__tavioHost.shake());
   }
   setNetwork(value: number) {
-    return this.page.evaluate(v => (window as unknown as TavioWindow).__tavioHost.setNetwork(v), value);
+    return this.page.evaluate(
+      v => (window as unknown as TavioWindow).__tavioHost.setNetwork(v),
+      value,
+    );
   }
   openLink(url: string) {
     return this.page.evaluate(u => (window as unknown as TavioWindow).__tavioHost.openLink(u), url);

@@ -20,7 +20,10 @@ test('a fresh start shows loading, then the tabs in position order', async () =>
   const {page, context} = await openApp(stack, {agreed: true});
   await page.getByRole('progressbar').first().waitFor();
   await page.getByRole('tab', {name: /Home/}).waitFor();
-  assert.deepEqual((await tabLabels(page)).map(s => s.trim()), ['Home', 'Discover']);
+  assert.deepEqual(
+    (await tabLabels(page)).map(s => s.trim()),
+    ['Home', 'Discover'],
+  );
   await context.close();
 });
 
@@ -28,7 +31,10 @@ test('an offline start shows the no-network view and its retry recovers once onl
   const {page, host, context} = await openApp(stack, {agreed: true, query: {network: '-1'}});
   await page.getByText('No internet connection').waitFor();
   await page.getByText('Check your network settings.').waitFor();
-  assert.equal((await stack.feed.requests()).filter(r => r.path.startsWith('/feed/card/struct')).length, 0);
+  assert.equal(
+    (await stack.feed.requests()).filter(r => r.path.startsWith('/feed/card/struct')).length,
+    0,
+  );
   await host.setNetwork(1);
   await page.getByText('Retry').click();
   await page.getByRole('tab', {name: /Discover/}).waitFor();

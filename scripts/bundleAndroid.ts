@@ -12,14 +12,26 @@ const run = (cmd: string, args: string[]) => execFileSync(cmd, args, {cwd: root,
 
 run(join(root, 'node_modules', '.bin', 'react-native'), [
   'bundle',
-  '--platform', 'android',
-  '--dev', 'false',
-  '--entry-file', 'index.js',
-  '--bundle-output', join(out, 'index.android.bundle'),
-  '--assets-dest', join(out, 'res'),
+  '--platform',
+  'android',
+  '--dev',
+  'false',
+  '--entry-file',
+  'index.js',
+  '--bundle-output',
+  join(out, 'index.android.bundle'),
+  '--assets-dest',
+  join(out, 'res'),
   '--reset-cache',
 ]);
 
 const hermesc = join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
-run(hermesc, ['-emit-binary', '-O', '-w', '-out', join(out, 'index.android.hbc'), join(out, 'index.android.bundle')]);
+run(hermesc, [
+  '-emit-binary',
+  '-O',
+  '-w',
+  '-out',
+  join(out, 'index.android.hbc'),
+  join(out, 'index.android.bundle'),
+]);
 console.log(`Android bundle and bytecode written to ${out}`);

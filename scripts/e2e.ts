@@ -39,7 +39,9 @@ async function main() {
     stdio: 'inherit',
   });
   const only = process.argv.slice(2);
-  const files = (only.length ? only : readdirSync(join(root, 'e2e')).filter(f => f.endsWith('.e2e.ts')))
+  const files = (
+    only.length ? only : readdirSync(join(root, 'e2e')).filter(f => f.endsWith('.e2e.ts'))
+  )
     .map(f => (f.startsWith('e2e/') ? f : join('e2e', f)))
     .sort();
   execFileSync(

@@ -26,7 +26,11 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
-export function startPreviewServer(port = 0, host = '127.0.0.1', root = WEB_ROOT): Promise<RunningServer> {
+export function startPreviewServer(
+  port = 0,
+  host = '127.0.0.1',
+  root = WEB_ROOT,
+): Promise<RunningServer> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No preview build in ${root}; run npm run build:web first`);
   }

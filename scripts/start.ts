@@ -17,7 +17,9 @@ async function main() {
   const web = await startPreviewServer(WEB_PORT);
   // The preview's built-in default address is the dev server on 8090.
   const query = FEED_PORT === 8090 ? '' : `?feedBaseUrl=${encodeURIComponent(feed.url)}`;
-  console.log(`\nTavio preview: ${web.url}${query}\n(dev feed server at ${feed.url}; Ctrl-C stops both)`);
+  console.log(
+    `\nTavio preview: ${web.url}${query}\n(dev feed server at ${feed.url}; Ctrl-C stops both)`,
+  );
   const stop = async () => {
     await Promise.allSettled([web.close(), feed.close()]);
     process.exit(0);

@@ -1,2 +1,2 @@
-// The root registered by the entry.
-export {default as RootComponent} from './App';
+// The root registered by the entry: the agreement gate, which shows the app once the user agreed.
+export {InitAppPage as RootComponent} from './onboarding/InitAppPage';

@@ -119,8 +119,10 @@ class FakeHost {
         this.call('PushModule', 'requestPermission', []);
         return 'granted';
       },
-      showInformTipsNotification: (...args) => this.call('PushModule', 'showInformTipsNotification', args),
-      showScheduledNotification: (...args) => this.call('PushModule', 'showScheduledNotification', args),
+      showInformTipsNotification: (...args) =>
+        this.call('PushModule', 'showInformTipsNotification', args),
+      showScheduledNotification: (...args) =>
+        this.call('PushModule', 'showScheduledNotification', args),
       cancelScheduledNotification: () => this.call('PushModule', 'cancelScheduledNotification', []),
     },
     TrackModule: {

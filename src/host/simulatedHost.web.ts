@@ -6,7 +6,12 @@
 import {backListenerCount, installBackHandler, pressBack} from './backHandler.web';
 import {readAnyFile} from './cacheFiles.web';
 import {deliverLink, installLinking} from './hostLinks.web';
-import {HOST_STORAGE_PREFIX, isOffline, readHostSettings, type HostSettings} from './hostSettings.web';
+import {
+  HOST_STORAGE_PREFIX,
+  isOffline,
+  readHostSettings,
+  type HostSettings,
+} from './hostSettings.web';
 import type {EventParams, HostEventPayload, HostSubscription, NetworkType} from './types';
 
 export interface HostEventRecord {

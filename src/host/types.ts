@@ -82,5 +82,8 @@ export interface HostModules {
   FeedDeviceModule: FeedDeviceModuleSpec;
   FeedImageModule: FeedImageModuleSpec;
   /** Adds a listener for a host event by name ("shake" or `IMAGE_EVENT`). */
-  addHostListener(eventName: string, listener: (payload: HostEventPayload) => void): HostSubscription;
+  addHostListener(
+    eventName: string,
+    listener: (payload: HostEventPayload) => void,
+  ): HostSubscription;
 }

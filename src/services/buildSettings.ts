@@ -11,8 +11,10 @@ export const buildSettings = {
   },
   appKey: process.env.TAVIO_APP_KEY || 'tavio-dev-key-01',
   staticLinks: {
-    USER_AGREEMENT: process.env.TAVIO_STATIC_USER_AGREEMENT || `${DEV_SERVER}/static/user-agreement.html`,
+    USER_AGREEMENT:
+      process.env.TAVIO_STATIC_USER_AGREEMENT || `${DEV_SERVER}/static/user-agreement.html`,
     SUER_PRIVATE: process.env.TAVIO_STATIC_PRIVACY || `${DEV_SERVER}/static/privacy.html`,
-    OPEN_RESOURCE_PROTOCOL: process.env.TAVIO_STATIC_LICENSES || `${DEV_SERVER}/static/licenses.html`,
+    OPEN_RESOURCE_PROTOCOL:
+      process.env.TAVIO_STATIC_LICENSES || `${DEV_SERVER}/static/licenses.html`,
   },
 };

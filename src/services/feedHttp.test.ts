@@ -20,10 +20,10 @@ afterAll(() => {
 type FakeHostType = typeof host;
 
 interface Loaded {
-  feedHttp: (typeof import('./feedHttp'))['feedHttp'];
-  checkNetwork: (typeof import('./feedHttp'))['checkNetwork'];
+  feedHttp: typeof import('./feedHttp')['feedHttp'];
+  checkNetwork: typeof import('./feedHttp')['checkNetwork'];
   api: typeof import('./api');
-  store: (typeof import('./store'))['store'];
+  store: typeof import('./store')['store'];
   fakeHost: FakeHostType;
   storage: typeof AsyncStorage;
   common: FakeHostType['modules']['CommonModule'];
@@ -94,7 +94,14 @@ const code500 = {body: {code: 500, msg: 'x'}};
 const http500 = {status: 500, statusText: 'Internal Server Error'};
 
 describe('attempts, log lines and 8003 events', () => {
-  const okThird = ['req_error', 'req_retry', 'request url', 'req_error', 'req_retry', 'request url'];
+  const okThird = [
+    'req_error',
+    'req_retry',
+    'request url',
+    'req_error',
+    'req_retry',
+    'request url',
+  ];
   test.each([
     {
       name: 'success at once',
@@ -181,7 +188,9 @@ describe('attempts, log lines and 8003 events', () => {
     ]);
     const line = fakeHost.logsWith('request url')[2];
     expect(line.level).toBe('V');
-    expect(line.second).toMatch(/^url is \/feed\/x;header is \{"Content-Type":"application\/json",/);
+    expect(line.second).toMatch(
+      /^url is \/feed\/x;header is \{"Content-Type":"application\/json",/,
+    );
     expect(line.second).toMatch(/;code is 500;status is 200; res is \{"code":500,"msg":"x"\}$/);
   });
 
@@ -234,9 +243,12 @@ describe('headers', () => {
     const loaded = load({answers: {locale: 'th-TH;TH', networkType: 4}});
     await withDevice(loaded);
     const {Dimensions} = require('react-native');
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({width: 392.72727272727275, height: 850.9090909090909, scale: 2.75, fontScale: 1});
+    jest.spyOn(Dimensions, 'get').mockReturnValue({
+      width: 392.72727272727275,
+      height: 850.9090909090909,
+      scale: 2.75,
+      fontScale: 1,
+    });
     serve(ok);
     await loaded.feedHttp.get('/feed/x', undefined, {refreshTimes: 2});
     expect(Object.keys(sentHeaders())).toEqual([...order, 'refreshTimes', 'sign']);
@@ -377,7 +389,11 @@ describe('a failing host query fails the attempt instead of hanging', () => {
     serve(ok);
     await feedHttp.get('/feed/x');
     jest.spyOn(common, 'getLocale').mockRejectedValue(new Error('no locale'));
-    await expect(feedHttp.get('/feed/x')).rejects.toEqual({locale: '', language: 'en-US', region: ''});
+    await expect(feedHttp.get('/feed/x')).rejects.toEqual({
+      locale: '',
+      language: 'en-US',
+      region: '',
+    });
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });
@@ -459,20 +475,25 @@ describe('endpoint functions', () => {
     {name: 'timestamp 0', record: {times: 4, timestamp: 0}, refreshTimes: '1', absolute: true},
     {name: 'a record from today', record: {times: 3, timestamp: 1}, refreshTimes: '3'},
     {name: 'an unparsable record', record: '{bad', refreshTimes: '1'},
-  ])('getClientPages: $name gives refreshTimes $refreshTimes', async ({record, refreshTimes, absolute}) => {
-    const {api, storage} = load();
-    if (typeof record === 'string') {
-      await storage.setItem('@requestClientPagesStatus', record);
-    } else if (record) {
-      // timestamps are relative to the current moment unless marked absolute
-      const timestamp = absolute ? record.timestamp : now + record.timestamp;
-      await storage.setItem('@requestClientPagesStatus', JSON.stringify({...record, timestamp}));
-    }
-    serve(ok);
-    await expect(api.getClientPages(7)).resolves.toEqual(ok.body);
-    expect(sentUrl()).toBe(URLS.TAVIO_FEED_URL_GL + '/feed/card/page?pageId=7&pageNum=1&pageSize=20');
-    expect(sentHeaders().refreshTimes).toBe(refreshTimes);
-  });
+  ])(
+    'getClientPages: $name gives refreshTimes $refreshTimes',
+    async ({record, refreshTimes, absolute}) => {
+      const {api, storage} = load();
+      if (typeof record === 'string') {
+        await storage.setItem('@requestClientPagesStatus', record);
+      } else if (record) {
+        // timestamps are relative to the current moment unless marked absolute
+        const timestamp = absolute ? record.timestamp : now + record.timestamp;
+        await storage.setItem('@requestClientPagesStatus', JSON.stringify({...record, timestamp}));
+      }
+      serve(ok);
+      await expect(api.getClientPages(7)).resolves.toEqual(ok.body);
+      expect(sentUrl()).toBe(
+        URLS.TAVIO_FEED_URL_GL + '/feed/card/page?pageId=7&pageNum=1&pageSize=20',
+      );
+      expect(sentHeaders().refreshTimes).toBe(refreshTimes);
+    },
+  );
 });
 
 describe('checkNetwork', () => {

@@ -19,7 +19,11 @@ import {
 test.each([
   {send: () => reportSetting(SETTING_PAGE.ABOUT), category: '102', eventId: '2004'},
   {send: () => reportPush(PUSH.SWITCH, {switch: 1}), category: '103', eventId: '3009'},
-  {send: () => reportPageInfo(PAGE.RESOURCE_CLICK, {card_id: '7'}), category: '104', eventId: '4003'},
+  {
+    send: () => reportPageInfo(PAGE.RESOURCE_CLICK, {card_id: '7'}),
+    category: '104',
+    eventId: '4003',
+  },
   {send: () => reportCommonClick(COMMON_CLICK.BOTTOM_TAB), category: '105', eventId: '5003'},
   {send: () => reportPageStayTime(STAYTIME.ARTICLE_VIDEO_TIME), category: '106', eventId: '6002'},
   {send: () => reportPopUp(POPUP.COMMON_CLICK), category: '107', eventId: '7002'},

@@ -32,7 +32,8 @@ const restorable = [
   },
   {
     key: '@cardData',
-    fill: (s: Store) => s.setPageCardsData(7, {region: 'TH', cardDtoList: [{code: 1004, id: 1, position: 1}]}),
+    fill: (s: Store) =>
+      s.setPageCardsData(7, {region: 'TH', cardDtoList: [{code: 1004, id: 1, position: 1}]}),
     restore: (s: Store) => s.initPageCardsData(),
     read: (s: Store) => s.pageCardsData,
     inMemory: {7: {region: 'TH', cardDtoList: [{code: 1004, id: 1, position: 1}]}},
@@ -73,14 +74,17 @@ describe('Store restore', () => {
     expect(row.read(s)).toEqual(row.inMemory);
   });
 
-  test.each(restorable)('$key: a failing read rejects with null and keeps the record', async row => {
-    const s = new Store();
-    await row.fill(s);
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
-    await expect(row.restore(s)).rejects.toBeNull();
-    expect(row.read(s)).toEqual(row.inMemory);
-    expect(fakeHost.logsWith('get_cache_fail')).toHaveLength(1);
-  });
+  test.each(restorable)(
+    '$key: a failing read rejects with null and keeps the record',
+    async row => {
+      const s = new Store();
+      await row.fill(s);
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+      await expect(row.restore(s)).rejects.toBeNull();
+      expect(row.read(s)).toEqual(row.inMemory);
+      expect(fakeHost.logsWith('get_cache_fail')).toHaveLength(1);
+    },
+  );
 
   test('a restored JSON null reads as the initial structure and as empty keyed records', async () => {
     const s = new Store();
@@ -200,8 +204,14 @@ describe('Store fields', () => {
     const s = new Store();
     const flags: boolean[] = [];
     const lengths: number[] = [];
-    const stopFlags = reaction(() => s.hasPlayedFortuneState, v => flags.push(v));
-    const stopStars = reaction(() => s.starDtoList.length, v => lengths.push(v));
+    const stopFlags = reaction(
+      () => s.hasPlayedFortuneState,
+      v => flags.push(v),
+    );
+    const stopStars = reaction(
+      () => s.starDtoList.length,
+      v => lengths.push(v),
+    );
     s.setPlayedFortune(true);
     s.setStarDtoList([star, {...star, id: 13}]);
     s.setStarDtoList([star]);

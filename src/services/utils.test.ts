@@ -1,12 +1,5 @@
 import {fakeHost} from '../host/fakeHost';
-import {
-  failureJson,
-  failureText,
-  getLocalInfo,
-  hexToRgbA,
-  httpToHttps,
-  isSameDay,
-} from './utils';
+import {failureJson, failureText, getLocalInfo, hexToRgbA, httpToHttps, isSameDay} from './utils';
 
 afterEach(() => jest.restoreAllMocks());
 

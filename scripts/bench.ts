@@ -1,0 +1,109 @@
+// npm run bench: sizes of what we ship, and start-up timings in headless Chromium,
+// all measured in one run so the figures can be compared with each other.
+import {execFileSync} from 'node:child_process';
+import {readdirSync, readFileSync, statSync} from 'node:fs';
+import {join} from 'node:path';
+import {gzipSync} from 'node:zlib';
+import type {Page} from 'playwright-core';
+import {appUrl, launchBrowser, type Stack, FeedControl} from '../e2e/harness';
+import {startFeedServer} from '../server/feedServer';
+import {startPreviewServer} from './previewServer';
+
+const root = join(__dirname, '..');
+const RUNS = 5;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+function run(cmd: string, args: string[]) {
+  execFileSync(join(root, 'node_modules', '.bin', cmd), args, {cwd: root, stdio: 'ignore'});
+}
+
+function sizes() {
+  execFileSync(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'bundleAndroid.ts')], {
+    cwd: root,
+    stdio: 'ignore',
+  });
+  run('vite', ['build', '--logLevel', 'error']);
+  const android = statSync(join(root, 'build', 'android', 'index.android.bundle')).size;
+  const hbc = statSync(join(root, 'build', 'android', 'index.android.hbc')).size;
+  const assets = join(root, 'build', 'web', 'assets');
+  const js = readdirSync(assets)
+    .filter(f => f.endsWith('.js'))
+    .map(f => readFileSync(join(assets, f)));
+  const raw = js.reduce((n, b) => n + b.length, 0);
+  const gz = js.reduce((n, b) => n + gzipSync(b).length, 0);
+  console.log(`Android bundle:        ${kb(android)}`);
+  console.log(`Hermes bytecode:       ${kb(hbc)}`);
+  console.log(`Web JS:                ${kb(raw)} raw, ${kb(gz)} gzip`);
+}
+
+/** Milliseconds from navigation start until `ready` holds in the page. */
+async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+  await page.goto(url);
+  await page.waitForSelector(selector, {timeout: 30_000});
+  return page.evaluate(() => performance.now());
+}
+
+async function main() {
+  sizes();
+  const feedServer = await startFeedServer({port: 0, host: '127.0.0.1'});
+  const web = await startPreviewServer(0);
+  const browser = await launchBrowser();
+  const stack: Stack = {
+    feed: new FeedControl(feedServer.url),
+    feedUrl: feedServer.url,
+    webUrl: web.url,
+    browser,
+    close: async () => {},
+  };
+  try {
+    const firstFrame: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({viewport: {width: 390, height: 844}});
+      const page = await context.newPage();
+      // The app's root view is drawn by its first frame.
+      firstFrame.push(
+        await timeTo(page, appUrl(stack), '#root [data-testid="tavio-root"], #root > div > div'),
+      );
+      await context.close();
+    }
+    console.log(`First frame:           ${median(firstFrame).toFixed(0)} ms (median of ${RUNS})`);
+
+    // Cached start: time to the first page card with the server slowed by 2 s,
+    // against the same with no delay; a cached start should not wait for the server.
+    const context = await browser.newContext({viewport: {width: 390, height: 844}});
+    await context.addInitScript(() => {
+      window.localStorage.setItem(
+        '@userAgreementPass',
+        JSON.stringify({agree: 1, version: '1.0.0'}),
+      );
+    });
+    const page = await context.newPage();
+    const cardArea = '[data-testid="page-card-area"]';
+    await stack.feed.reset();
+    await timeTo(page, appUrl(stack), cardArea);
+    const plain: number[] = [];
+    const slowed: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await stack.feed.reset();
+      plain.push(await timeTo(page, appUrl(stack), cardArea));
+      await stack.feed.fault({path: '*', count: 1000, kind: 'delay', ms: 2000});
+      slowed.push(await timeTo(page, appUrl(stack), cardArea));
+    }
+    await stack.feed.reset();
+    const ratio = median(slowed) / median(plain);
+    console.log(
+      `Cached start:          ${median(slowed).toFixed(0)} ms slowed by 2 s / ${median(
+        plain,
+      ).toFixed(0)} ms = ratio ${ratio.toFixed(2)} (goal <= 1.1)`,
+    );
+  } finally {
+    await browser.close();
+    await Promise.allSettled([web.close(), feedServer.close()]);
+  }
+}
+
+main().catch(err => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,65 @@
+import React from 'react';
+import {Text} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import {AgreementSwipeRow} from './AgreementSwipeRow.web';
+
+// One finger at x 200 + dx at time t, as the responder system reports it.
+function touchEvent(dx: number, t: number, active = true) {
+  return {
+    nativeEvent: {},
+    touchHistory: {
+      numberActiveTouches: active ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: active,
+          startPageX: 200,
+          startPageY: 400,
+          startTimeStamp: 0,
+          currentPageX: 200 + dx,
+          currentPageY: 400,
+          currentTimeStamp: t,
+          previousPageX: 200,
+          previousPageY: 400,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  };
+}
+
+// The responder system hands a drag to the row through these props (the testing library fires
+// them only on views that claim a touch as it starts; this row claims it once it moves).
+function drag(dx: number) {
+  const row = screen.getByTestId('agreement-swipe-row').props;
+  act(() => {
+    row.onResponderGrant(touchEvent(0, 0));
+    row.onResponderMove(touchEvent(dx, 100));
+    row.onResponderRelease(touchEvent(dx, 100, false));
+  });
+}
+
+test.each([
+  [-40, 'left'],
+  [-20, 'left'],
+  [-15, 'none'],
+  [5, 'none'],
+  [30, 'right'],
+])('in the browser a drag by %i px counts as %s', (dx, expected) => {
+  const onSwipeLeft = jest.fn();
+  const onSwipeRight = jest.fn();
+  render(
+    <AgreementSwipeRow onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight}>
+      <Text>picture</Text>
+    </AgreementSwipeRow>,
+  );
+  drag(dx);
+  const seen = onSwipeLeft.mock.calls.length
+    ? 'left'
+    : onSwipeRight.mock.calls.length
+    ? 'right'
+    : 'none';
+  expect(seen).toBe(expected);
+  expect(onSwipeLeft.mock.calls.length + onSwipeRight.mock.calls.length).toBeLessThanOrEqual(1);
+});

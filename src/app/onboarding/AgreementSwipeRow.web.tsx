@@ -1,0 +1,47 @@
+import React, {useMemo, useRef} from 'react';
+import {Animated, PanResponder, StyleSheet} from 'react-native';
+import {LEFT_SWIPE_THRESHOLD, type AgreementSwipeRowProps} from './agreementSwipeRowTypes';
+
+// In the browser the gesture library's swipeable row starts every drag at zero and so reads each
+// one as a left drag; this row follows the pointer itself, with the same rules.
+const RIGHT_SWIPE_THRESHOLD = 10;
+
+export function AgreementSwipeRow({children, onSwipeLeft, onSwipeRight}: AgreementSwipeRowProps) {
+  const translateX = useRef(new Animated.Value(0)).current;
+  const handlers = useRef({onSwipeLeft, onSwipeRight});
+  handlers.current = {onSwipeLeft, onSwipeRight};
+
+  const responder = useMemo(() => {
+    const springBack = () =>
+      Animated.spring(translateX, {toValue: 0, useNativeDriver: false, bounciness: 0}).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) =>
+        Math.abs(g.dx) > RIGHT_SWIPE_THRESHOLD && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderMove: (_, g) => translateX.setValue(g.dx),
+      onPanResponderRelease: (_, g) => {
+        springBack();
+        if (g.dx <= -LEFT_SWIPE_THRESHOLD) {
+          handlers.current.onSwipeLeft();
+        } else if (g.dx >= RIGHT_SWIPE_THRESHOLD) {
+          handlers.current.onSwipeRight();
+        }
+      },
+      onPanResponderTerminate: springBack,
+    });
+  }, [translateX]);
+
+  return (
+    <Animated.View
+      testID="agreement-swipe-row"
+      style={[styles.fill, {transform: [{translateX}]}]}
+      {...responder.panHandlers}>
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,278 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fakeHost} from '../../host/fakeHost';
+import {CommonModule} from '../../host';
+import {STATIC_LINK} from '../../services/constants';
+import {AUTOPLAY_INTERVAL} from './EntryPage';
+import {InitAppPage} from './InitAppPage';
+
+// Reanimated's test double has no value listeners, which the sheet removes when it unmounts.
+jest.mock('react-native-reanimated', () => {
+  const reanimated = require('react-native-reanimated/mock');
+  return {
+    ...reanimated,
+    useSharedValue: (initial: unknown) => {
+      const shared = reanimated.useSharedValue(initial);
+      return new Proxy(shared, {
+        get: (target, prop) =>
+          prop === 'addListener' || prop === 'removeListener' ? () => {} : target[prop],
+      });
+    },
+  };
+});
+
+jest.mock('../App', () => {
+  const {Text: MockText} = require('react-native');
+  return {__esModule: true, default: () => <MockText>Main app</MockText>};
+});
+
+// The static page shows what it was opened with.
+jest.mock('../../webview/StaticWevView', () => {
+  const {Text: MockText} = require('react-native');
+  return {
+    StaticWevView: ({route}: {route: {params: {url: string; title: string}}}) => (
+      <MockText>{'static:' + route.params.title + '@' + route.params.url}</MockText>
+    ),
+  };
+});
+
+// The native row cannot be dragged here; this stand-in passes its drag callbacks through, so a
+// test can start a drag in a direction and release it.
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const {View} = require('react-native');
+  return {
+    __esModule: true,
+    SwipeDirection: {LEFT: 'left', RIGHT: 'right'},
+    default: ({
+      children,
+      onSwipeableOpenStartDrag,
+      onSwipeableWillClose,
+    }: {
+      children: React.ReactNode;
+      onSwipeableOpenStartDrag: (d: string) => void;
+      onSwipeableWillClose: (d: string) => void;
+    }) => (
+      <View
+        testID="onboarding-agree-row"
+        onSwipeableOpenStartDrag={onSwipeableOpenStartDrag}
+        onSwipeableWillClose={onSwipeableWillClose}>
+        {children}
+      </View>
+    ),
+  };
+});
+
+const AGREEMENT_KEY = '@userAgreementPass';
+
+// Auto-play and the next-frame steps run on the test's clock.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function showGate() {
+  render(<InitAppPage />);
+  // Lets the cache and locale lookups answer.
+  await act(async () => {});
+}
+
+/** Lets auto-play carry the carousel to its last page. */
+async function waitForLastPage() {
+  const pages = screen.getAllByTestId(/^onboarding-dot/).length;
+  for (let page = 1; page < pages; page++) {
+    await act(async () => {
+      jest.advanceTimersByTime(AUTOPLAY_INTERVAL);
+    });
+  }
+  // The frame after reaching it.
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+}
+
+async function swipe(direction: 'left' | 'right') {
+  const row = screen.getByTestId('onboarding-agree-row');
+  fireEvent(row, 'swipeableOpenStartDrag', direction);
+  fireEvent(row, 'swipeableWillClose', 'right');
+  await act(async () => {});
+}
+
+function currentPage() {
+  const dots = screen.getAllByTestId(/^onboarding-dot/);
+  return dots.findIndex(d => d.props.testID === 'onboarding-dot-current');
+}
+
+const hostCommonCalls = () =>
+  fakeHost.calls.filter(c => c.module === 'CommonModule').map(c => c.op);
+
+describe('the agreement gate', () => {
+  test.each(['{"agree":1,"version":"1.0.0"}', 'anything', '{"agree":1,"version":"9"}'])(
+    'a stored record (%s) skips the onboarding',
+    async stored => {
+      await AsyncStorage.setItem(AGREEMENT_KEY, stored);
+      await showGate();
+      expect(await screen.findByText('Main app')).toBeTruthy();
+      expect(screen.queryByTestId('onboarding-picture', {includeHiddenElements: true})).toBeNull();
+      expect(hostCommonCalls()).toEqual([]);
+    },
+  );
+
+  test('without a record the onboarding shows and the app does not', async () => {
+    await showGate();
+    expect(screen.getAllByTestId('onboarding-picture').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Main app')).toBeNull();
+  });
+
+  test.each([
+    ['th-TH;TH', 3],
+    ['en-US;US', 2],
+    ['in-ID;ID', 2],
+    ['en-US;IN', 2],
+    // No region part: the general pictures, so the user can still agree.
+    ['en-US', 2],
+  ])('locale %s shows %i pictures', async (locale, count) => {
+    fakeHost.answers.locale = locale;
+    await showGate();
+    const pictures = screen.getAllByTestId('onboarding-picture', {includeHiddenElements: true});
+    expect(pictures).toHaveLength(count);
+    expect(screen.getAllByTestId(/^onboarding-dot/)).toHaveLength(count);
+  });
+
+  test('a locale the host cannot give still leads to the swipe-to-agree pictures', async () => {
+    jest.spyOn(CommonModule, 'getLocale').mockRejectedValueOnce(new Error('no locale'));
+    await showGate();
+    expect(screen.getAllByTestId(/^onboarding-dot/)).toHaveLength(2);
+    expect(screen.getByTestId('onboarding-agree-row', {includeHiddenElements: true})).toBeTruthy();
+  });
+});
+
+describe('swiping the last picture', () => {
+  test('to the left agrees: stored, 7002 once in the next frame, SDK set up in order', async () => {
+    await showGate();
+    await waitForLastPage();
+    await swipe('left');
+    expect(screen.getByText('Main app')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem(AGREEMENT_KEY)) ?? 'null')).toEqual({
+      agree: 1,
+      version: '1.0.0',
+    });
+    expect(hostCommonCalls()).toEqual(['sdkInit', 'saveFirstState']);
+    // The report waits for the next frame.
+    expect(fakeHost.eventsOf('7002')).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(fakeHost.eventsOf('7002')).toEqual([
+      {category: '107', eventId: '7002', params: {click_type: 2, pop_type: 2}},
+    ]);
+  });
+
+  test('to the right shows the page before the last', async () => {
+    fakeHost.answers.locale = 'th-TH;TH';
+    await showGate();
+    await waitForLastPage();
+    expect(currentPage()).toBe(2);
+    await swipe('right');
+    expect(currentPage()).toBe(1);
+    expect(screen.queryByText('Main app')).toBeNull();
+    expect(hostCommonCalls()).toEqual([]);
+  });
+
+  test('two quick swipes agree once', async () => {
+    await showGate();
+    await waitForLastPage();
+    const row = screen.getByTestId('onboarding-agree-row');
+    fireEvent(row, 'swipeableOpenStartDrag', 'left');
+    fireEvent(row, 'swipeableWillClose', 'right');
+    fireEvent(row, 'swipeableOpenStartDrag', 'left');
+    fireEvent(row, 'swipeableWillClose', 'right');
+    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('Main app')).toBeTruthy();
+    expect(fakeHost.eventsOf('7002')).toHaveLength(1);
+    expect(hostCommonCalls()).toEqual(['sdkInit', 'saveFirstState']);
+  });
+
+  test('a failing save keeps the onboarding, and the user can try again', async () => {
+    const setItem = jest
+      .spyOn(AsyncStorage, 'setItem')
+      .mockRejectedValueOnce(new Error('disk full'));
+    await showGate();
+    await waitForLastPage();
+    await swipe('left');
+    expect(screen.queryByText('Main app')).toBeNull();
+    expect(screen.getByTestId('onboarding-agree-row')).toBeTruthy();
+    expect(hostCommonCalls()).toEqual([]);
+    expect(fakeHost.eventsOf('7002')).toEqual([]);
+    expect(fakeHost.logsWith('save_cache_fail')).toHaveLength(1);
+
+    setItem.mockRestore();
+    await swipe('left');
+    expect(screen.getByText('Main app')).toBeTruthy();
+  });
+
+  test('a host SDK call that throws is logged and the app still opens', async () => {
+    jest.spyOn(CommonModule, 'sdkInit').mockImplementationOnce(() => {
+      throw new Error('sdk down');
+    });
+    await showGate();
+    await waitForLastPage();
+    await swipe('left');
+    expect(screen.getByText('Main app')).toBeTruthy();
+    expect(fakeHost.logsWith('common module init error')).toEqual([
+      {level: 'E', first: 'common module init error', second: expect.stringContaining('sdk down')},
+    ]);
+  });
+});
+
+describe('region ID', () => {
+  test('the sheet shows once the last picture is reached and is left only by agreeing', async () => {
+    fakeHost.answers.locale = 'in-ID;ID';
+    await showGate();
+    expect(screen.queryByTestId('onboarding-agree-row', {includeHiddenElements: true})).toBeNull();
+    expect(screen.queryByText('Welcome to Tavio')).toBeNull();
+
+    await waitForLastPage();
+    expect(screen.getByText('Welcome to Tavio')).toBeTruthy();
+    expect(screen.getByText(/^By tapping "Agree and continue", you agree to the/)).toBeTruthy();
+
+    // A static page opened from the sheet covers it; going back finds it where it was.
+    fireEvent.press(screen.getByText('Tavio Privacy Notice'));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('static:Privacy Notice@' + STATIC_LINK.SUER_PRIVATE)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(/back/i));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('Welcome to Tavio')).toBeTruthy();
+    expect(currentPage()).toBe(1);
+
+    fireEvent.press(screen.getByText('Agree and continue'));
+    await act(async () => {});
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByText('Main app')).toBeTruthy();
+    expect(fakeHost.eventsOf('7002')).toHaveLength(1);
+    expect(hostCommonCalls()).toEqual(['sdkInit', 'saveFirstState']);
+  });
+});
+
+describe('the agreement sentence', () => {
+  test.each([
+    ['Tavio User Agreement', 'User Agreement', STATIC_LINK.USER_AGREEMENT],
+    ['Tavio Privacy Notice', 'Privacy Notice', STATIC_LINK.SUER_PRIVATE],
+  ])('the link %s opens the static page with its title', async (link, title, url) => {
+    await showGate();
+    await waitForLastPage();
+    expect(screen.getByText(/^By swiping left to continue, you agree to the/)).toBeTruthy();
+    fireEvent.press(screen.getByText(link, {exact: false}));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByText('static:' + title + '@' + url)).toBeTruthy();
+  });
+});

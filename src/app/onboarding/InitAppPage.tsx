@@ -1,0 +1,152 @@
+// The root component: the agreement gate in front of the app.
+import React, {Suspense, useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {registerSheet, SheetProvider} from 'react-native-actions-sheet';
+import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
+import {createStackNavigator, TransitionPresets} from '@react-navigation/stack';
+import {palette} from '../../components/palette';
+import {USER_AGREEMENT_PANEL_CONTEXT, USER_AGREEMENT_PANEL_ID} from '../../services/constants';
+import {userAgreement} from '../../services/userAgreement';
+import {getLocalInfo} from '../../services/utils';
+import {StaticWevView} from '../../webview/StaticWevView';
+import {useBackFallback} from '../useBackFallback';
+import {EntryPage} from './EntryPage';
+import {enterHomePage} from './enterHomePage';
+import {GateContext, type GateState} from './GateContext';
+import {onboardingPictures} from './onboardingPictures';
+import {UserAgreementPanel} from './UserAgreementPanel';
+
+// Loaded only once the user has agreed, so a first run starts with the onboarding alone.
+const App = React.lazy(() => import('../App'));
+
+export type OnboardingStackParamList = {
+  Home_Outer: undefined;
+  StaticWebview: {url: string; title: string; report?: boolean};
+};
+
+const Stack = createStackNavigator<OnboardingStackParamList>();
+
+function HomeOuter() {
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <EntryPage />
+    </GestureHandlerRootView>
+  );
+}
+
+export function InitAppPage() {
+  const [agreed, setAgreed] = useState(false);
+  const [checking, setChecking] = useState(true);
+  const [pictures, setPictures] = useState<ImageSourcePropType[]>([]);
+  const [region, setRegion] = useState('');
+  const [lastPageReached, setLastPageReached] = useState(false);
+  const agreeing = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    userAgreement.isUserAgreementPass().then(pass => {
+      if (alive) {
+        setAgreed(pass);
+        setChecking(false);
+      }
+    });
+    getLocalInfo()
+      .then(info => info.region ?? '')
+      // Without a readable region the user still needs a way to agree: the general pictures,
+      // whose last one agrees by a swipe.
+      .catch(() => '')
+      .then(found => {
+        if (alive) {
+          setRegion(found);
+          setPictures(onboardingPictures(found));
+        }
+      });
+    registerSheet(USER_AGREEMENT_PANEL_ID, UserAgreementPanel, USER_AGREEMENT_PANEL_CONTEXT);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // One agreement at a time: a second swipe or tap while the record is being saved is ignored.
+  const agree = useCallback(() => {
+    if (agreeing.current) {
+      return;
+    }
+    agreeing.current = true;
+    enterHomePage(() => setAgreed(true)).then(stored => {
+      agreeing.current = stored;
+    });
+  }, []);
+
+  const markLastPageReached = useCallback(() => setLastPageReached(true), []);
+
+  const gate = useMemo<GateState>(
+    () => ({checking, agreed, pictures, region, lastPageReached, markLastPageReached, agree}),
+    [checking, agreed, pictures, region, lastPageReached, markLastPageReached, agree],
+  );
+
+  if (!checking && agreed) {
+    return (
+      <SheetProvider>
+        <Suspense fallback={<LoadingApp />}>
+          <App />
+        </Suspense>
+      </SheetProvider>
+    );
+  }
+
+  return (
+    <GateContext.Provider value={gate}>
+      <OnboardingNavigator />
+    </GateContext.Provider>
+  );
+}
+
+function OnboardingNavigator() {
+  const navigationRef = useMemo(() => createNavigationContainerRef(), []);
+  useBackFallback(navigationRef);
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home_Outer" component={HomeOuter} options={{headerShown: false}} />
+        <Stack.Screen
+          name="StaticWebview"
+          component={StaticWevView}
+          options={{
+            ...TransitionPresets.SlideFromRightIOS,
+            headerShadowVisible: false,
+            headerStyle: styles.header,
+            headerTitleAlign: 'left',
+            headerTitleStyle: styles.headerTitle,
+          }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function LoadingApp() {
+  return (
+    <View style={styles.loading}>
+      <Text>Loading</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+  },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  header: {
+    backgroundColor: palette.grey,
+  },
+  headerTitle: {
+    fontSize: 16,
+  },
+});
