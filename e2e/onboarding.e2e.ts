@@ -33,14 +33,14 @@ async function swipe(page: Page, direction: 'left' | 'right') {
 async function reachLastPage(page: Page) {
   const last = (await dots(page).count()) - 1;
   while ((await currentDot(page)) < last) {
-    const before = await currentDot(page);
+    const shownBefore = await currentDot(page);
     await swipe(page, 'left');
     await page.waitForFunction(
       ([b]) =>
         [...document.querySelectorAll('[data-testid^="onboarding-dot"]')].findIndex(
           d => d.getAttribute('data-testid') === 'onboarding-dot-current',
         ) > b,
-      [before],
+      [shownBefore],
     );
   }
 }
