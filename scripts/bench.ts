@@ -37,11 +37,37 @@ function sizes() {
   console.log(`Web JS:                ${kb(raw)} raw, ${kb(gz)} gzip`);
 }
 
-/** Milliseconds from navigation start until `ready` holds in the page. */
-async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+const MARKS = {firstFrame: '#app-root > *', cardArea: '[data-testid="page-card-area"]'};
+
+/**
+ * Records, inside the page, when each mark first appears (ms since navigation start),
+ * taken at the next animation frame so the time is that of a drawn frame. Kept as
+ * plain page script: the test runner's compiled functions can't be sent to the page.
+ */
+const WATCH_MARKS = `(marks => {
+  const seen = (window.__benchSeen = {});
+  const check = () => {
+    for (const [name, selector] of Object.entries(marks)) {
+      if (seen[name] === undefined && document.querySelector(selector)) {
+        seen[name] = -1;
+        requestAnimationFrame(() => { seen[name] = performance.now(); });
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, {childList: true, subtree: true, attributes: true});
+})(${JSON.stringify(MARKS)});`;
+
+async function timeTo(page: Page, url: string, mark: keyof typeof MARKS): Promise<number> {
   await page.goto(url);
-  await page.waitForSelector(selector, {timeout: 30_000});
-  return page.evaluate(() => performance.now());
+  const handle = await page.waitForFunction(
+    name => {
+      const t = (window as unknown as {__benchSeen?: Record<string, number>}).__benchSeen?.[name];
+      return t !== undefined && t >= 0 ? t : null;
+    },
+    mark,
+    {timeout: 30_000},
+  );
+  return (await handle.jsonValue()) as number;
 }
 
 async function main() {
@@ -60,11 +86,9 @@ async function main() {
     const firstFrame: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({viewport: {width: 390, height: 844}});
+      await context.addInitScript({content: WATCH_MARKS});
       const page = await context.newPage();
-      // The app's root view is drawn by its first frame.
-      firstFrame.push(
-        await timeTo(page, appUrl(stack), '#root [data-testid="tavio-root"], #root > div > div'),
-      );
+      firstFrame.push(await timeTo(page, appUrl(stack), 'firstFrame'));
       await context.close();
     }
     console.log(`First frame:           ${median(firstFrame).toFixed(0)} ms (median of ${RUNS})`);
@@ -72,6 +96,7 @@ async function main() {
     // Cached start: time to the first page card with the server slowed by 2 s,
     // against the same with no delay; a cached start should not wait for the server.
     const context = await browser.newContext({viewport: {width: 390, height: 844}});
+    await context.addInitScript({content: WATCH_MARKS});
     await context.addInitScript(() => {
       window.localStorage.setItem(
         '@userAgreementPass',
@@ -79,16 +104,15 @@ async function main() {
       );
     });
     const page = await context.newPage();
-    const cardArea = '[data-testid="page-card-area"]';
     await stack.feed.reset();
-    await timeTo(page, appUrl(stack), cardArea);
+    await timeTo(page, appUrl(stack), 'cardArea');
     const plain: number[] = [];
     const slowed: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       await stack.feed.reset();
-      plain.push(await timeTo(page, appUrl(stack), cardArea));
+      plain.push(await timeTo(page, appUrl(stack), 'cardArea'));
       await stack.feed.fault({path: '*', count: 1000, kind: 'delay', ms: 2000});
-      slowed.push(await timeTo(page, appUrl(stack), cardArea));
+      slowed.push(await timeTo(page, appUrl(stack), 'cardArea'));
     }
     await stack.feed.reset();
     const ratio = median(slowed) / median(plain);
