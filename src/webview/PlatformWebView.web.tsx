@@ -33,7 +33,7 @@ interface PageMessage {
 }
 
 interface AppWindow {
-  history: {back(): void};
+  history: {back(): void; length: number};
   addEventListener(type: 'message', listener: (event: PageMessage) => void): void;
   removeEventListener(type: 'message', listener: (event: PageMessage) => void): void;
 }
@@ -104,6 +104,9 @@ export function PlatformWebView({
   const firstLoad = useRef<{probe: Promise<string | null>; done: boolean} | null>(null);
   const stepBack = useRef(false);
   const reloading = useRef(false);
+  // The joint session history's length when the frame was built: a frame page can only be
+  // stepped back through it once the frame has added entries of its own.
+  const historyMark = useRef(0);
 
   // Kept in a ref so that the frame's listeners always call the latest handlers.
   const handlers = useRef({onLoadStart, onLoadEnd, onError, onNavigationStateChange});
@@ -125,6 +128,7 @@ export function PlatformWebView({
   // Each frame starts with its first load.
   useEffect(() => {
     depth.current = 0;
+    historyMark.current = appWindow.history.length;
     stepBack.current = false;
     reloading.current = false;
     currentUrl.current = frame.url;
@@ -203,8 +207,14 @@ export function PlatformWebView({
           frameWindow.history.back();
         } catch {
           // Another origin hides the frame's history; the page's joint session history steps
-          // the frame back all the same.
-          appWindow.history.back();
+          // the frame back all the same, but only when the frame has put entries in it:
+          // otherwise stepping back would leave the preview itself.
+          if (appWindow.history.length > historyMark.current) {
+            appWindow.history.back();
+          } else {
+            depth.current = 0;
+            stepBack.current = false;
+          }
         }
         reportState();
       },
