@@ -12,6 +12,12 @@ jest.mock(
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// The share sheet has no JS side to run under Jest; tests see what was shared.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: {open: jest.fn(() => Promise.resolve({success: true}))},
+}));
+
 // Every test talks to the in-memory host instead of NativeModules.
 jest.mock('./src/host', () => {
   const {fakeHost} = require('./src/host/fakeHost');
