@@ -2,7 +2,7 @@
 import React, {useMemo} from 'react';
 import {StyleSheet} from 'react-native';
 import {DefaultTheme, NavigationContainer, type Theme} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {palette} from '../components/palette';
 import {PageScreen} from '../pages/PageScreen';
 import type {ModuleRecord} from '../services/records';
@@ -13,7 +13,7 @@ import {modulePageParams, ModuleTabs} from './ModuleTabs';
 import {navigationRef} from './navigationRef';
 import {useBackFallback} from './useBackFallback';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 const theme: Theme = {...DefaultTheme, colors: {...DefaultTheme.colors, background: palette.grey}};
 
@@ -38,16 +38,17 @@ export function DynamicRoute({modules}: {modules: ModuleRecord[]}) {
   const single = sorted.length === 1 ? sorted[0] : null;
   return (
     <NavigationContainer ref={navigationRef} linking={linking} theme={theme}>
-      <Stack.Navigator screenOptions={{cardStyle: styles.content, animation: 'slide_from_right'}}>
+      <Stack.Navigator
+        screenOptions={{contentStyle: styles.content, animation: 'slide_from_right'}}>
         {single ? (
           <Stack.Screen
             name={single.name}
             component={PageScreen}
             initialParams={modulePageParams(single, false)}
-            options={{header: singleModuleHeader}}
+            options={{header: singleModuleHeader, orientation: 'portrait'}}
           />
         ) : (
-          <Stack.Screen name="Index" options={{headerShown: false}}>
+          <Stack.Screen name="Index" options={{headerShown: false, orientation: 'portrait'}}>
             {() => <ModuleTabs key={tabsKey} modules={sorted} />}
           </Stack.Screen>
         )}
@@ -56,7 +57,7 @@ export function DynamicRoute({modules}: {modules: ModuleRecord[]}) {
             key={route.name}
             name={route.name}
             component={route.component}
-            options={{...route.options, cardStyle: [styles.content, route.options.cardStyle]}}
+            options={route.options}
           />
         ))}
       </Stack.Navigator>

@@ -2,11 +2,11 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer, createNavigationContainerRef} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fakeHost} from '../host/fakeHost';
 import {HeaderLeft} from './HeaderLeft';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const back = () => <HeaderLeft />;
 

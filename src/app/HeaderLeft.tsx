@@ -2,6 +2,7 @@
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import {useNavigation, useRoute} from '@react-navigation/native';
+import {HEADER_LEFT_INSET} from './headerLeftInset';
 import {BackArrowIcon} from './icons/BackArrowIcon';
 import {reportBack} from './reportBack';
 
@@ -28,6 +29,11 @@ export function HeaderLeft() {
 }
 
 const styles = StyleSheet.create({
-  button: {height: '100%', justifyContent: 'center', marginLeft: 16, marginRight: 20},
+  button: {
+    height: '100%',
+    justifyContent: 'center',
+    marginLeft: HEADER_LEFT_INSET,
+    marginRight: 20,
+  },
   pressed: {opacity: 0.5},
 });

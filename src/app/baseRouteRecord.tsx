@@ -1,25 +1,31 @@
 // The secondary routes that follow the module routes.
 import React, {type ComponentType} from 'react';
-import type {StackNavigationOptions} from '@react-navigation/stack';
+import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {palette} from '../components/palette';
 import {translate} from '../i18n';
 import {APPNAME} from '../services/constants';
 import {About} from '../settings/About';
 import {Settings} from '../settings/Settings';
-import {FeedWebView} from '../webview/FeedWebView';
+import {FeedWebView, type FeedWebViewParams} from '../webview/FeedWebView';
 import {StaticWevView} from '../webview/StaticWevView';
 import {HeaderLeft} from './HeaderLeft';
+
+export type BaseRouteOptions =
+  | NativeStackNavigationOptions
+  | ((props: {route: RouteProp<ParamListBase>}) => NativeStackNavigationOptions);
 
 export interface BaseRoute {
   name: string;
   component: ComponentType<any>;
-  options: StackNavigationOptions;
+  options: BaseRouteOptions;
 }
 
-// Portrait is not set per screen: the stack navigator has no orientation option.
-const slideIn: StackNavigationOptions = {animation: 'slide_from_right'};
+const slideIn: NativeStackNavigationOptions = {animation: 'slide_from_right'};
 
-const plainHeader: StackNavigationOptions = {
+const portrait: NativeStackNavigationOptions = {orientation: 'portrait'};
+
+const plainHeader: NativeStackNavigationOptions = {
   headerShadowVisible: false,
   headerStyle: {backgroundColor: palette.grey},
   headerTitleAlign: 'left',
@@ -28,18 +34,33 @@ const plainHeader: StackNavigationOptions = {
 
 const headerBack = () => <HeaderLeft />;
 
+// A video page may turn with the device; an article stays upright.
+function feedWebViewOptions({
+  route,
+}: {
+  route: RouteProp<ParamListBase>;
+}): NativeStackNavigationOptions {
+  const params: FeedWebViewParams = route.params ?? {};
+  return {
+    ...slideIn,
+    headerShown: false,
+    orientation: params.type === 'video' ? 'all' : 'portrait',
+  };
+}
+
 let record: BaseRoute[] | null = null;
 
 /** Built once: the two fixed titles keep the language in force at that moment. */
 export function getBaseRouteRecord(): BaseRoute[] {
   if (record === null) {
     record = [
-      {name: 'FeedWebView', component: FeedWebView, options: {...slideIn, headerShown: false}},
+      {name: 'FeedWebView', component: FeedWebView, options: feedWebViewOptions},
       {
         name: 'Settings',
         component: Settings,
         options: {
           ...slideIn,
+          ...portrait,
           ...plainHeader,
           title: translate('setting.title'),
           headerLeft: headerBack,
@@ -50,13 +71,18 @@ export function getBaseRouteRecord(): BaseRoute[] {
         component: About,
         options: {
           ...slideIn,
+          ...portrait,
           ...plainHeader,
           title: translate('setting.aboutApp', {app: APPNAME}),
           headerLeft: headerBack,
         },
       },
       // The screen sets its title from its `title` parameter.
-      {name: 'StaticWebview', component: StaticWevView, options: {...slideIn, ...plainHeader}},
+      {
+        name: 'StaticWebview',
+        component: StaticWevView,
+        options: {...slideIn, ...portrait, ...plainHeader},
+      },
     ];
   }
   return record;

@@ -6,14 +6,14 @@ import {
   createNavigationContainerRef,
   useRoute,
 } from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {linking, useWebLinks} from './linking.web';
 import {useBackFallback} from './useBackFallback.web';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
-const Stack = createStackNavigator();
-const Tabs = createStackNavigator();
+const Stack = createNativeStackNavigator();
+const Tabs = createNativeStackNavigator();
 const ref = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
 function Shows() {

@@ -16,7 +16,7 @@ jest.mock('./cardArea', () => {
 interface Proc {
   rtl: typeof import('@testing-library/react-native');
   native: typeof import('@react-navigation/native');
-  stack: typeof import('@react-navigation/stack');
+  stack: typeof import('@react-navigation/native-stack');
   tabs: typeof import('@react-navigation/bottom-tabs');
   PageContainer: typeof import('./PageContainer').PageContainer;
   ToastHost: typeof import('../components/toast').ToastHost;
@@ -35,7 +35,7 @@ beforeEach(() => {
   proc = {
     rtl: require('@testing-library/react-native/pure'),
     native: require('@react-navigation/native'),
-    stack: require('@react-navigation/stack'),
+    stack: require('@react-navigation/native-stack'),
     tabs: require('@react-navigation/bottom-tabs'),
     PageContainer: require('./PageContainer').PageContainer,
     ToastHost: require('../components/toast').ToastHost,
@@ -110,7 +110,7 @@ const shorts = (count: number): PageCard => ({
 
 function renderPage(params: PageParams = {pageId: PAGE_ID, moduleCode: 100}) {
   const {NavigationContainer, createNavigationContainerRef} = proc.native;
-  const Stack = proc.stack.createStackNavigator();
+  const Stack = proc.stack.createNativeStackNavigator();
   const Tab = proc.tabs.createBottomTabNavigator();
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const Blank = () => null;

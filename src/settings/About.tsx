@@ -1,7 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useTranslation} from 'react-i18next';
 import {palette} from '../components/palette';
 import {typeset} from '../components/typeset';
@@ -19,7 +19,7 @@ type StaticPageEvent =
 
 export function About() {
   const {t} = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const [version, setVersion] = useState('');
 
   useEffect(() => {

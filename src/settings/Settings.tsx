@@ -6,7 +6,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useTranslation} from 'react-i18next';
 import {palette} from '../components/palette';
 import {CommonModule, FeedbackModule, LogModule} from '../host';
@@ -27,7 +27,7 @@ export function cacheMegabytes(kilobytes: number): number {
 
 export function Settings() {
   const {t} = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const {params} = useRoute<RouteProp<{Settings: SettingsParams | undefined}, 'Settings'>>();
   const isFeedModuleEnable = params?.isFeedModuleEnable === true;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import {BackHandler} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fakeHost} from '../host/fakeHost';
 import {FeedWebView, type FeedWebViewParams} from './FeedWebView';
 import {mockWebView} from './mockWebView';
@@ -11,7 +11,7 @@ type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 jest.mock('react-native-webview', () => require('./mockWebView').webViewModule);
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const URL = 'https://news.test/a/1';
 
 let backListeners: BackListener[] = [];

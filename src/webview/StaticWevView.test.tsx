@@ -2,7 +2,7 @@ import React from 'react';
 import {BackHandler} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fakeHost} from '../host/fakeHost';
 import {mockWebView} from './mockWebView';
 import {StaticWevView, type StaticWebviewParams} from './StaticWevView';
@@ -11,7 +11,7 @@ type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
 jest.mock('react-native-webview', () => require('./mockWebView').webViewModule);
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const URL = 'https://static.test/user-agreement.html';
 
 beforeEach(() => mockWebView.reset());
@@ -33,10 +33,14 @@ const failLoad = () =>
     }),
   );
 
-test('the header shows the title parameter', async () => {
+test('the header shows the title parameter, in size 16', async () => {
   renderStatic({url: URL, title: 'User Agreement'});
   await act(async () => {});
-  expect(screen.getByText('User Agreement')).toBeTruthy();
+  // The header is drawn by the host from what it is told.
+  const [header] = screen.UNSAFE_root.findAll(
+    node => (node.type as string) === 'RNSScreenStackHeaderConfig',
+  );
+  expect(header.props).toMatchObject({title: 'User Agreement', titleFontSize: 16});
   expect(mockWebView.props!.source).toEqual({uri: URL});
 });
 

@@ -2,7 +2,7 @@
 import React, {useLayoutEffect, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {useNavigation, useRoute, type ParamListBase} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {NetworkError} from '../components/NetworkError';
 import {palette} from '../components/palette';
 import {LogModule} from '../host';
@@ -19,7 +19,7 @@ export interface StaticWebviewParams {
 }
 
 export function StaticWevView() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const route = useRoute();
   const params: StaticWebviewParams = route.params ?? {};
   const url = loadableUrl(params.url);

@@ -1,7 +1,7 @@
 import React from 'react';
 import {act, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fakeHost} from '../host/fakeHost';
 import {FeedWebView} from './FeedWebView';
 import {mockWebView} from './mockWebView';
@@ -9,7 +9,7 @@ import {StaticWevView} from './StaticWevView';
 
 jest.mock('react-native-webview', () => require('./mockWebView').webViewModule);
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 beforeEach(() => mockWebView.reset());
 

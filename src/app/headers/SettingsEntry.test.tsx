@@ -2,7 +2,7 @@ import React from 'react';
 import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer, useRoute} from '@react-navigation/native';
-import {createStackNavigator} from '@react-navigation/stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {FeedbackModule} from '../../host';
 import {fakeHost} from '../../host/fakeHost';
 import {CardCode} from '../../services/constants';
@@ -10,7 +10,7 @@ import {store} from '../../services/store';
 import {DiscoverHeader} from './DiscoverHeader';
 import {HomeHeader} from './HomeHeader';
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 
 function SettingsProbe() {
   const route = useRoute();

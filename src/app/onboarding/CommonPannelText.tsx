@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
 import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
+import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useTranslation} from 'react-i18next';
 import {palette} from '../../components/palette';
 import {typeset} from '../../components/typeset';
@@ -15,7 +15,7 @@ interface Props {
 /** The agreement sentence: the lead text, then links to the user agreement and the privacy notice. */
 export function CommonPannelText({leadText}: Props) {
   const {t} = useTranslation();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const agreementTitle = t('common.userAgreement');
   const privacyTitle = t('common.userPrivate');
 

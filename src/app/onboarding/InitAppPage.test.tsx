@@ -96,6 +96,14 @@ async function swipe(direction: 'left' | 'right') {
   await act(async () => {});
 }
 
+/** What the host was told about the screen in front: the last one not hidden. */
+function frontScreen() {
+  const shown = screen.UNSAFE_root.findAll(
+    node => (node.type as string) === 'RNSScreen' && node.props['aria-hidden'] === false,
+  );
+  return shown[shown.length - 1];
+}
+
 function currentPage() {
   const dots = screen.getAllByTestId(/^onboarding-dot/);
   return dots.findIndex(d => d.props.testID === 'onboarding-dot-current');
@@ -243,10 +251,12 @@ describe('region ID', () => {
       jest.advanceTimersByTime(1000);
     });
     expect(screen.getByText('static:Privacy Notice@' + STATIC_LINK.SUER_PRIVATE)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(/back/i));
+    // The header's own back arrow, as the host reports a press on it.
+    fireEvent(frontScreen(), 'headerBackButtonClicked');
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
+    expect(screen.queryByText(/^static:/, {includeHiddenElements: true})).toBeNull();
     expect(screen.getByText('Welcome to Tavio')).toBeTruthy();
     expect(currentPage()).toBe(1);
 
@@ -268,11 +278,26 @@ describe('the agreement sentence', () => {
   ])('the link %s opens the static page with its title', async (link, title, url) => {
     await showGate();
     await waitForLastPage();
+    expect(frontScreen().props.screenOrientation).toBe('portrait');
     expect(screen.getByText(/^By swiping left to continue, you agree to the/)).toBeTruthy();
     fireEvent.press(screen.getByText(link, {exact: false}));
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
     expect(screen.getByText('static:' + title + '@' + url)).toBeTruthy();
+    // The static page slides in, stays upright and has the plain header.
+    expect(frontScreen().props).toMatchObject({
+      screenOrientation: 'portrait',
+      stackAnimation: 'slide_from_right',
+    });
+    const header = frontScreen().find(
+      node => (node.type as string) === 'RNSScreenStackHeaderConfig',
+    );
+    expect(header.props).toMatchObject({
+      hidden: false,
+      hideShadow: true,
+      backgroundColor: '#F3F4F6',
+      titleFontSize: 16,
+    });
   });
 });

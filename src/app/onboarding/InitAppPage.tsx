@@ -4,7 +4,7 @@ import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {registerSheet, SheetProvider} from 'react-native-actions-sheet';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
-import {createStackNavigator, TransitionPresets} from '@react-navigation/stack';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {palette} from '../../components/palette';
 import {USER_AGREEMENT_PANEL_CONTEXT, USER_AGREEMENT_PANEL_ID} from '../../services/constants';
 import {userAgreement} from '../../services/userAgreement';
@@ -25,7 +25,7 @@ export type OnboardingStackParamList = {
   StaticWebview: {url: string; title: string; report?: boolean};
 };
 
-const Stack = createStackNavigator<OnboardingStackParamList>();
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 function HomeOuter() {
   return (
@@ -108,13 +108,13 @@ function OnboardingNavigator() {
   useBackFallback(navigationRef);
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={{orientation: 'portrait'}}>
         <Stack.Screen name="Home_Outer" component={HomeOuter} options={{headerShown: false}} />
         <Stack.Screen
           name="StaticWebview"
           component={StaticWevView}
           options={{
-            ...TransitionPresets.SlideFromRightIOS,
+            animation: 'slide_from_right',
             headerShadowVisible: false,
             headerStyle: styles.header,
             headerTitleAlign: 'left',
