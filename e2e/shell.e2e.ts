@@ -71,6 +71,20 @@ test('Settings, About and a static page; back reports the screens left', async (
   await context.close();
 });
 
+test('feed://discover and feed://home open their tabs', async () => {
+  const {page, host, context} = await openApp(stack, {agreed: true});
+  await page.getByText('Today').waitFor();
+  await page.getByRole('tab', {name: /Home/, selected: true}).waitFor();
+  await host.openLink('feed://discover');
+  await page.getByText('Explore').waitFor();
+  await page.getByRole('tab', {name: /Discover/, selected: true}).waitFor();
+  await host.openLink('feed://home');
+  await page.getByRole('tab', {name: /Home/, selected: true}).waitFor();
+  // Links are not tab presses.
+  assert.equal((await host.eventsOf('5003')).length, 0);
+  await context.close();
+});
+
 test('feed://detail/video with a url opens the video page', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});
   await page.getByRole('tab', {name: /Home/}).waitFor();
