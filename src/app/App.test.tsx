@@ -2,6 +2,7 @@
 // start-up, the store and the storage all begin empty.
 import type {NavigationState, PartialState} from '@react-navigation/native';
 import type {ModuleRecord} from '../services/records';
+import {makeEventually, makeSettle} from '../testing/eventually';
 
 jest.mock('../services/api', () => ({
   ...jest.requireActual('../services/api'),
@@ -98,22 +99,8 @@ function moduleRoutes() {
   return routes.map(r => ({name: r.name, params: r.params}));
 }
 
-/** Lets pending start-up and page steps finish inside act. */
-const settle = () => proc.rtl.act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-
-/** Runs `check` until it passes, letting the app work inside act between tries. */
-async function eventually<T>(check: () => T | Promise<T>): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    await settle();
-    try {
-      return await check();
-    } catch (failure) {
-      if (attempt > 100) {
-        throw failure;
-      }
-    }
-  }
-}
+const settle = makeSettle(() => proc.rtl.act);
+const eventually = makeEventually(settle);
 
 async function shownModules(): Promise<string[]> {
   await eventually(() => expect(proc.navigationRef.isReady()).toBe(true));

@@ -2,6 +2,7 @@
 import React from 'react';
 import type {CardSlot, PageCard} from './cardArea';
 import type {PageParams} from './PageContainer';
+import {makeEventually, makeSettle} from '../testing/eventually';
 
 jest.mock('../services/api', () => ({
   ...jest.requireActual('../services/api'),
@@ -47,20 +48,8 @@ beforeEach(() => {
   };
 });
 
-const settle = () => proc.rtl.act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
-
-async function eventually<T>(check: () => T | Promise<T>): Promise<T> {
-  for (let attempt = 0; ; attempt++) {
-    await settle();
-    try {
-      return await check();
-    } catch (failure) {
-      if (attempt > 100) {
-        throw failure;
-      }
-    }
-  }
-}
+const settle = makeSettle(() => proc.rtl.act);
+const eventually = makeEventually(settle);
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
