@@ -1,26 +1,26 @@
 // Native binding of the host modules. The only place that touches NativeModules.
 import {NativeEventEmitter, NativeModules} from 'react-native';
 import type {
-  CommonModuleSpec,
-  FeedbackModuleSpec,
-  FeedDeviceModuleSpec,
-  FeedImageModuleSpec,
+  CommonModuleApi,
+  FeedbackModuleApi,
+  FeedDeviceModuleApi,
+  FeedImageModuleApi,
   HostEventPayload,
   HostSubscription,
-  LogModuleSpec,
-  PushModuleSpec,
-  TrackModuleSpec,
+  LogModuleApi,
+  PushModuleApi,
+  TrackModuleApi,
 } from './types';
 
 export * from './types';
 
-export const CommonModule: CommonModuleSpec = NativeModules.CommonModule;
-export const LogModule: LogModuleSpec = NativeModules.LogModule;
-export const PushModule: PushModuleSpec = NativeModules.PushModule;
-export const TrackModule: TrackModuleSpec = NativeModules.TrackModule;
-export const FeedbackModule: FeedbackModuleSpec = NativeModules.FeedbackModule;
-export const FeedDeviceModule: FeedDeviceModuleSpec = NativeModules.FeedDeviceModule;
-export const FeedImageModule: FeedImageModuleSpec = NativeModules.FeedImageModule;
+export const CommonModule: CommonModuleApi = NativeModules.CommonModule;
+export const LogModule: LogModuleApi = NativeModules.LogModule;
+export const PushModule: PushModuleApi = NativeModules.PushModule;
+export const TrackModule: TrackModuleApi = NativeModules.TrackModule;
+export const FeedbackModule: FeedbackModuleApi = NativeModules.FeedbackModule;
+export const FeedDeviceModule: FeedDeviceModuleApi = NativeModules.FeedDeviceModule;
+export const FeedImageModule: FeedImageModuleApi = NativeModules.FeedImageModule;
 
 let emitter: NativeEventEmitter | null = null;
 

@@ -1,15 +1,15 @@
 // The host modules in the browser: a small simulated host with the phone's answers and effects.
 import {simulatedHost} from './simulatedHost.web';
 import type {
-  CommonModuleSpec,
-  FeedbackModuleSpec,
-  FeedDeviceModuleSpec,
-  FeedImageModuleSpec,
+  CommonModuleApi,
+  FeedbackModuleApi,
+  FeedDeviceModuleApi,
+  FeedImageModuleApi,
   HostEventPayload,
   HostSubscription,
-  LogModuleSpec,
-  PushModuleSpec,
-  TrackModuleSpec,
+  LogModuleApi,
+  PushModuleApi,
+  TrackModuleApi,
 } from './types';
 
 export * from './types';
@@ -17,7 +17,7 @@ export * from './types';
 const host = simulatedHost();
 const {settings} = host;
 
-export const CommonModule: CommonModuleSpec = {
+export const CommonModule: CommonModuleApi = {
   getLocale: async () => settings.locale,
   isDebug: async () => settings.isDebug,
   getNetworkType: async () => host.network,
@@ -44,13 +44,13 @@ export const CommonModule: CommonModuleSpec = {
   },
 };
 
-export const LogModule: LogModuleSpec = {
+export const LogModule: LogModuleApi = {
   logE: (first, second) => host.log('E', first, second),
   logW: (first, second) => host.log('W', first, second),
   logV: (first, second) => host.log('V', first, second),
 };
 
-export const PushModule: PushModuleSpec = {
+export const PushModule: PushModuleApi = {
   checkPermission: async () => host.pushPermission,
   requestPermission: async () => {
     const result = settings.pushRequestResult;
@@ -79,11 +79,11 @@ export const PushModule: PushModuleSpec = {
   },
 };
 
-export const TrackModule: TrackModuleSpec = {
+export const TrackModule: TrackModuleApi = {
   eventUpload: (category, eventId, params) => host.upload(category, eventId, params),
 };
 
-export const FeedbackModule: FeedbackModuleSpec = {
+export const FeedbackModule: FeedbackModuleApi = {
   isModuleEnable: async () => settings.feedbackEnabled,
   openFeedback: async () => {
     host.record('FeedbackModule', 'openFeedback', []);
@@ -91,7 +91,7 @@ export const FeedbackModule: FeedbackModuleSpec = {
   },
 };
 
-export const FeedDeviceModule: FeedDeviceModuleSpec = {
+export const FeedDeviceModule: FeedDeviceModuleApi = {
   startShakeListener: async (eventName, interval, threshold) => {
     host.record('FeedDeviceModule', 'startShakeListener', [eventName, interval, threshold]);
     return host.startShake(eventName);
@@ -104,7 +104,7 @@ export const FeedDeviceModule: FeedDeviceModuleSpec = {
 
 const IMAGE_EVENT = 'imageSaved';
 
-export const FeedImageModule: FeedImageModuleSpec = {
+export const FeedImageModule: FeedImageModuleApi = {
   IMAGE_EVENT,
   saveImageByCache: async (path, fileName) => {
     host.record('FeedImageModule', 'saveImageByCache', [path, fileName]);

@@ -2,7 +2,7 @@
 
 export type NetworkType = number | string | null | undefined;
 
-export interface CommonModuleSpec {
+export interface CommonModuleApi {
   getLocale(): Promise<string>;
   isDebug(): Promise<boolean>;
   getNetworkType(): Promise<NetworkType>;
@@ -26,13 +26,13 @@ export interface CommonModuleSpec {
   clearCacheDir(): Promise<boolean>;
 }
 
-export interface LogModuleSpec {
+export interface LogModuleApi {
   logE(first: string, second: string): void;
   logW(first: string, second: string): void;
   logV(first: string, second: string): void;
 }
 
-export interface PushModuleSpec {
+export interface PushModuleApi {
   checkPermission(): Promise<boolean>;
   requestPermission(): Promise<unknown>;
   showInformTipsNotification(count: number, title: string, body: string, link: string): void;
@@ -42,21 +42,21 @@ export interface PushModuleSpec {
 
 export type EventParams = Record<string, string | number>;
 
-export interface TrackModuleSpec {
+export interface TrackModuleApi {
   eventUpload(category: string, eventId: string, params: EventParams): void;
 }
 
-export interface FeedbackModuleSpec {
+export interface FeedbackModuleApi {
   isModuleEnable(): Promise<boolean>;
   openFeedback(): Promise<unknown>;
 }
 
-export interface FeedDeviceModuleSpec {
+export interface FeedDeviceModuleApi {
   startShakeListener(eventName: string, interval: number, threshold: number): Promise<number>;
   stopShakeListener(): void;
 }
 
-export interface FeedImageModuleSpec {
+export interface FeedImageModuleApi {
   saveImageByCache(path: string, fileName: string): Promise<unknown>;
   /** Name of the event emitted once a save has ended. */
   IMAGE_EVENT: string;
@@ -74,13 +74,13 @@ export interface HostSubscription {
 }
 
 export interface HostModules {
-  CommonModule: CommonModuleSpec;
-  LogModule: LogModuleSpec;
-  PushModule: PushModuleSpec;
-  TrackModule: TrackModuleSpec;
-  FeedbackModule: FeedbackModuleSpec;
-  FeedDeviceModule: FeedDeviceModuleSpec;
-  FeedImageModule: FeedImageModuleSpec;
+  CommonModule: CommonModuleApi;
+  LogModule: LogModuleApi;
+  PushModule: PushModuleApi;
+  TrackModule: TrackModuleApi;
+  FeedbackModule: FeedbackModuleApi;
+  FeedDeviceModule: FeedDeviceModuleApi;
+  FeedImageModule: FeedImageModuleApi;
   /** Adds a listener for a host event by name ("shake" or `IMAGE_EVENT`). */
   addHostListener(
     eventName: string,
