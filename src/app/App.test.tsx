@@ -2,7 +2,7 @@
 // start-up, the store and the storage all begin empty.
 import type {NavigationState, PartialState} from '@react-navigation/native';
 import type {ModuleRecord} from '../services/records';
-import {makeEventually, makeSettle} from '../testing/eventually';
+import {deferred, makeEventually, makeSettle} from '../testing/waiting';
 
 jest.mock('../services/api', () => ({
   ...jest.requireActual('../services/api'),
@@ -68,16 +68,6 @@ function mod(name: string, code: number | string, position: number, pageId?: num
 const HOME = mod('Home', 100, 1, 11);
 const DISCOVER = mod('Discover', '200', 2, 22);
 const OTHER = mod('Other', 300, 3, 33);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
-}
 
 async function storeStructure(moduleDtoList: ModuleRecord[], region: string) {
   await proc.storage.setItem('@pageData', JSON.stringify({moduleDtoList, region}));

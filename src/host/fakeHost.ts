@@ -1,26 +1,8 @@
 // An in-memory host for unit and component tests. Tests change its answers
 // (`fakeHost.answers`, or jest.spyOn on a module) and read what the app sent.
-import type {EventParams, HostEventPayload, HostModules, NetworkType} from './types';
+import type {EventParams, HostEventPayload, HostFacts, HostModules} from './types';
 
-export interface FakeAnswers {
-  locale: string;
-  isDebug: boolean;
-  networkType: NetworkType;
-  gaid: string;
-  duid: string;
-  romVersion: string;
-  romName: string;
-  brand: string;
-  model: string;
-  packageName: string;
-  versionCode: string;
-  versionName: string;
-  zirVersionCode: string;
-  zirVersionName: string;
-  androidVersion: string;
-  channel: string;
-  pushPermission: boolean;
-  feedbackEnabled: boolean;
+export interface FakeAnswers extends HostFacts {
   cacheDirSize: number;
   clearCacheResult: boolean;
 }

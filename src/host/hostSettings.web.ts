@@ -1,27 +1,9 @@
 /// <reference lib="dom" />
 // What the simulated host says about the device, taken from the page's query parameters,
 // e.g. `?locale=th-TH;TH&network=-1` is a Thai phone without a network.
-import type {NetworkType} from './types';
+import type {HostFacts, NetworkType} from './types';
 
-export interface HostSettings {
-  locale: string;
-  networkType: NetworkType;
-  isDebug: boolean;
-  gaid: string;
-  duid: string;
-  romVersion: string;
-  romName: string;
-  brand: string;
-  model: string;
-  packageName: string;
-  versionCode: string;
-  versionName: string;
-  zirVersionCode: string;
-  zirVersionName: string;
-  androidVersion: string;
-  channel: string;
-  feedbackEnabled: boolean;
-  pushPermission: boolean;
+export interface HostSettings extends HostFacts {
   /** What `requestPermission` answers; "granted" is the platform's granted result. */
   pushRequestResult: string;
   /** Cache directory size in kilobytes. */

@@ -2,6 +2,28 @@
 
 export type NetworkType = number | string | null | undefined;
 
+/** The device and app facts a host answers with; the simulated hosts are set up from these. */
+export interface HostFacts {
+  locale: string;
+  networkType: NetworkType;
+  isDebug: boolean;
+  gaid: string;
+  duid: string;
+  romVersion: string;
+  romName: string;
+  brand: string;
+  model: string;
+  packageName: string;
+  versionCode: string;
+  versionName: string;
+  zirVersionCode: string;
+  zirVersionName: string;
+  androidVersion: string;
+  channel: string;
+  feedbackEnabled: boolean;
+  pushPermission: boolean;
+}
+
 export interface CommonModuleApi {
   getLocale(): Promise<string>;
   isDebug(): Promise<boolean>;

@@ -2,7 +2,7 @@
 import React from 'react';
 import type {CardSlot, PageCard} from './cardArea';
 import type {PageParams} from './PageContainer';
-import {makeEventually, makeSettle} from '../testing/eventually';
+import {deferred, makeEventually, makeSettle} from '../testing/waiting';
 
 jest.mock('../services/api', () => ({
   ...jest.requireActual('../services/api'),
@@ -50,16 +50,6 @@ beforeEach(() => {
 
 const settle = makeSettle(() => proc.rtl.act);
 const eventually = makeEventually(settle);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (failure: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return {promise, resolve, reject};
-}
 
 const PAGE_ID = 7;
 const ok = (cardDtoList: PageCard[]) => ({code: '200', data: {cardDtoList}});

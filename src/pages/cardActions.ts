@@ -43,24 +43,12 @@ export function onDailyLuckPress(ctx: CardActionContext, card: DailyLuckCardReco
   });
 }
 
-export function onSpSubjectJump(ctx: CardActionContext, card: SpSubjectCardRecord): void {
-  const link = card.jumpLink;
-  if (!link) {
-    return;
-  }
-  ctx.openFeedWebView({url: link});
-  reportPageInfo(PAGE.RESOURCE_CLICK, {
-    page_id: ctx.pageCode,
-    card_id: String(card.id),
-    res_info: link,
-  });
-}
-
-export function onSpSubjectItemPress(
+/** Opens a special subject's page, when it has one, and reports the tap. */
+function openSpSubject(
   ctx: CardActionContext,
   card: SpSubjectCardRecord,
-  id: NumOrText,
   link: string | undefined,
+  resInfo: string,
 ): void {
   if (!link) {
     return;
@@ -69,8 +57,21 @@ export function onSpSubjectItemPress(
   reportPageInfo(PAGE.RESOURCE_CLICK, {
     page_id: ctx.pageCode,
     card_id: String(card.id),
-    res_info: String(id),
+    res_info: resInfo,
   });
+}
+
+export function onSpSubjectJump(ctx: CardActionContext, card: SpSubjectCardRecord): void {
+  openSpSubject(ctx, card, card.jumpLink, card.jumpLink ?? '');
+}
+
+export function onSpSubjectItemPress(
+  ctx: CardActionContext,
+  card: SpSubjectCardRecord,
+  id: NumOrText,
+  link: string | undefined,
+): void {
+  openSpSubject(ctx, card, link, String(id));
 }
 
 /** The videos a short-video card shows: all but the last, or none when too few arrived. */

@@ -3,6 +3,7 @@ import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
 import {useNavigation, type ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useTranslation} from 'react-i18next';
+import {commonStyles} from '../components/commonStyles';
 import {palette} from '../components/palette';
 import {typeset} from '../components/typeset';
 import appIcon from '../assets/images/Tavio.png';
@@ -57,7 +58,7 @@ export function About() {
   ];
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={commonStyles.page} contentContainerStyle={styles.content}>
       <View style={styles.identity}>
         <Image testID="about-app-icon" source={appIcon} style={styles.icon} />
         <Text style={styles.name}>{APPNAME}</Text>
@@ -77,10 +78,6 @@ export function About() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: palette.grey,
-  },
   content: {
     paddingTop: 24,
     paddingHorizontal: 16,

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useTranslation} from 'react-i18next';
+import {commonStyles} from '../components/commonStyles';
 import {palette} from '../components/palette';
 import {CommonModule, FeedbackModule, LogModule} from '../host';
 import {APPNAME} from '../services/constants';
@@ -100,7 +101,7 @@ export function Settings() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView style={commonStyles.page} contentContainerStyle={styles.content}>
       {/* The favourite-channel entry joins this list together with the star store. */}
       <View style={settingStyles.block}>
         <SettingRow title={t('setting.version')} subtitle={version} />
@@ -131,10 +132,6 @@ export function Settings() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: palette.grey,
-  },
   content: {
     padding: 16,
   },

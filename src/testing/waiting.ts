@@ -1,5 +1,5 @@
-// Waiting helpers for tests whose app code runs in its own module registry, and so
-// needs that registry's `act`.
+// Waiting helpers for tests, among them tests whose app code runs in its own module
+// registry and so needs that registry's `act`.
 type Act = (callback: () => Promise<void>) => Promise<unknown>;
 
 /** Lets pending start-up and page steps finish inside act. */
@@ -21,4 +21,15 @@ export function makeEventually(settle: () => Promise<unknown>) {
       }
     }
   };
+}
+
+/** A promise the test settles by hand, to hold an answer back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return {promise, resolve, reject};
 }
