@@ -10,6 +10,7 @@ import {ToastHost} from '../components/toast';
 import {CommonModule, LogModule, PushModule} from '../host';
 import {fetchModules} from '../services/api';
 import {checkNetwork} from '../services/feedHttp';
+import {CACHE_KEYS, deviceInfoKey} from '../services/cacheKeys';
 import {LocalCache} from '../services/LocalCache';
 import type {ModuleRecord} from '../services/records';
 import {PUSH, reportPush} from '../services/report';
@@ -87,7 +88,7 @@ export async function collectDeviceInfo(): Promise<void> {
     }
     let value: unknown = '';
     try {
-      value = (await LocalCache.getItem('@' + field)) ?? '';
+      value = (await LocalCache.getItem(deviceInfoKey(field))) ?? '';
     } catch {
       // LocalCache has logged it; the host is asked instead.
     }
@@ -111,7 +112,7 @@ export async function collectDeviceInfo(): Promise<void> {
 export async function initStore(): Promise<void> {
   let played: string | null = null;
   try {
-    played = await LocalCache.getItem('@hasPlayedFortune');
+    played = await LocalCache.getItem(CACHE_KEYS.HAS_PLAYED_FORTUNE);
   } catch {
     // Logged by LocalCache; counts as not played.
   }

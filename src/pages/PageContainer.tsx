@@ -22,20 +22,13 @@ import {showToast} from '../components/toast';
 import {LogModule} from '../host';
 import {getClientPages} from '../services/api';
 import {checkNetwork} from '../services/feedHttp';
-import type {NumOrText, PageRecord, Envelope} from '../services/records';
+import type {NumOrText, PageCard, PageRecord, Envelope} from '../services/records';
 import {store, type PageCardsEntry} from '../services/store';
 import {failureJson, failureText, getLocalInfo} from '../services/utils';
-import type {FeedWebViewParams} from './cardActions';
+import type {FeedWebViewParams} from '../webview/FeedWebView';
 import {pageCodeOf} from './cardActions';
-import {
-  applyCardStoreCalls,
-  cardSlots,
-  drawCardSlot,
-  type PageCard,
-  type PageContext,
-  prepareCardArea,
-  sortByPosition,
-} from './cardArea';
+import {applyCardStoreCalls, prepareCardArea, sortByPosition} from './cardArea';
+import {renderCardByCode, type RenderCardContext} from './renderCardByCode';
 
 /** Route parameters of every page route. */
 export interface PageParams {
@@ -233,21 +226,18 @@ function PageContent() {
     }, [error, networkError, fetchPageCards]),
   );
 
-  const context = useMemo<PageContext>(
-    () => ({
+  // Worked out only when the cards change; the flags alone leave it alone.
+  const cardArea = useMemo(() => {
+    const area = prepareCardArea(cards);
+    const context: RenderCardContext = {
       pageCode,
       openFeedWebView: (webParams: FeedWebViewParams) =>
         navigation.navigate('FeedWebView', webParams),
       onNewsFeedRefresh,
-    }),
-    [pageCode, navigation, onNewsFeedRefresh],
-  );
-
-  // Worked out only when the cards change; the flags alone leave it alone.
-  const cardArea = useMemo(
-    () => cardSlots(prepareCardArea(cards), context).map(drawCardSlot),
-    [cards, context],
-  );
+      prefixNewsFeed: area.prefixNewsFeed,
+    };
+    return area.shown.map(card => renderCardByCode(card, context));
+  }, [cards, pageCode, navigation, onNewsFeedRefresh]);
 
   let content: React.ReactNode;
   if (loading) {

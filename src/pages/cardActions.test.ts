@@ -7,7 +7,8 @@ import {
   onSpSubjectJump,
   pageCodeOf,
 } from './cardActions';
-import {prepareCardArea, type PageCard} from './cardArea';
+import type {PageCard} from '../services/records';
+import {prepareCardArea} from './cardArea';
 
 test.each([
   [100, '1'],

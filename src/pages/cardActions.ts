@@ -9,12 +9,7 @@ import type {
   SpSubjectCardRecord,
 } from '../services/records';
 import {PAGE, reportPageInfo} from '../services/report';
-
-/** Route parameters of "FeedWebView" as the page's cards open it. */
-export interface FeedWebViewParams {
-  url: string;
-  type?: 'video';
-}
+import type {FeedWebViewParams} from '../webview/FeedWebView';
 
 export interface CardActionContext {
   /** The reported page number: "1" on the Home module's page, else "2". */

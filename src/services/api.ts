@@ -1,5 +1,6 @@
 // The feed server's endpoints, named once. Each yields the whole answer (or
 // fails with the client's failure value); fetchModules yields its data.
+import {CACHE_KEYS} from './cacheKeys';
 import {feedHttp} from './feedHttp';
 import {LocalCache} from './LocalCache';
 import {clock} from './clock';
@@ -19,7 +20,7 @@ import {isSameDay} from './utils';
 
 export {checkNetwork} from './feedHttp';
 
-export const REQUEST_CLIENT_PAGES_STATUS_KEY = '@requestClientPagesStatus';
+export const REQUEST_CLIENT_PAGES_STATUS_KEY = CACHE_KEYS.REQUEST_CLIENT_PAGES_STATUS;
 
 /** The page-request status record under "@requestClientPagesStatus". */
 export interface ClientPagesStatus {

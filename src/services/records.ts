@@ -131,8 +131,11 @@ export type CardRecord =
   | DailyLuckCardRecord
   | ShortVideoCardRecord;
 
+/** A card as a page holds it: one the app draws, or one of a code it does not know. */
+export type PageCard = CardRecord | OtherCardRecord;
+
 export interface PageRecord {
-  cardDtoList?: (CardRecord | OtherCardRecord)[];
+  cardDtoList?: PageCard[];
 }
 
 export interface NewsItemRecord {

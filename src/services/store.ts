@@ -1,6 +1,7 @@
 // App-wide state shared by several screens. Device facts and the three cached
 // server answers persist through LocalCache; the rest lives for the process.
 import {makeAutoObservable, observableRef, runInAction, toJS} from 'mobx';
+import {CACHE_KEYS, deviceInfoKey} from './cacheKeys';
 import {LocalCache} from './LocalCache';
 import type {
   CardRecord,
@@ -40,9 +41,9 @@ export interface DynamicPageData {
 // A restored text may hold the JSON null; readers treat that as empty.
 type Keyed<T> = Record<string, T> | null;
 
-const FEED_CHANNEL_DATA_KEY = '@feedChannelData';
-const CARD_DATA_KEY = '@cardData';
-const PAGE_DATA_KEY = '@pageData';
+const FEED_CHANNEL_DATA_KEY = CACHE_KEYS.FEED_CHANNEL_DATA;
+const CARD_DATA_KEY = CACHE_KEYS.CARD_DATA;
+const PAGE_DATA_KEY = CACHE_KEYS.PAGE_DATA;
 
 function initialDynamicPageData(): DynamicPageData {
   return {moduleDtoList: [], region: ''};
@@ -122,7 +123,7 @@ export class Store {
   setDeviceInfo(field: DeviceInfoField, value: unknown): Promise<true> {
     const text = String(value);
     this.deviceInfo[field] = text;
-    return LocalCache.setItem('@' + field, text);
+    return LocalCache.setItem(deviceInfoKey(field), text);
   }
 
   /** One field, or a copy of the whole record when no field is given. */

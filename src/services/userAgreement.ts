@@ -1,8 +1,9 @@
 // The user's agreement to the user agreement and the privacy notice, kept in the cache.
+import {CACHE_KEYS} from './cacheKeys';
 import {LocalCache} from './LocalCache';
 
 export class UserAgreement {
-  readonly userAgreementKey = '@userAgreementPass';
+  readonly userAgreementKey = CACHE_KEYS.USER_AGREEMENT;
 
   /** The last answer of `isUserAgreementPass`. */
   isAgreementPass = false;
