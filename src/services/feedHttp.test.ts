@@ -91,6 +91,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const ok = {body: {code: '200', msg: 'ok', data: {n: 1}}};
 const code500 = {body: {code: 500, msg: 'x'}};
+// Answers whose data is a list.
+const okList = {body: {code: '200', msg: 'ok', data: []}};
 const http500 = {status: 500, statusText: 'Internal Server Error'};
 
 describe('attempts, log lines and 8003 events', () => {
@@ -433,28 +435,32 @@ describe('endpoint functions', () => {
       name: 'getNewsFeedContent fills its defaults',
       call: (api: Loaded['api']) => api.getNewsFeedContent({channelId: '12', source: 3}),
       url: '/feed/content/channel/list?channelId=12&source=3&pageNum=1&pageSize=20&session=',
+      answer: okList,
     },
     {
       name: 'getNewsFeedContent with a page and a session',
       call: (api: Loaded['api']) =>
         api.getNewsFeedContent({channelId: '12', source: 3, pageNum: 2, session: 'ab&c=1'}),
       url: '/feed/content/channel/list?channelId=12&source=3&pageNum=2&pageSize=20&session=ab%26c%3D1',
+      answer: okList,
     },
     {
       name: 'getDiscoverList keeps the caller record order',
       call: (api: Loaded['api']) =>
         api.getDiscoverList({starId: 12, source: 3, pageSize: 12, pageNum: 1, slideDirection: 0}),
       url: '/feed/content/star/list?starId=12&source=3&pageSize=12&pageNum=1&slideDirection=0',
+      answer: okList,
     },
     {
       name: 'getClientModules',
       call: (api: Loaded['api']) => api.getClientModules(),
       url: '/feed/card/struct',
+      answer: ok,
     },
-  ])('$name', async ({call, url}) => {
+  ])('$name', async ({call, url, answer}) => {
     const {api} = load();
-    serve(ok);
-    await expect(call(api)).resolves.toEqual(ok.body);
+    serve(answer);
+    await expect(call(api)).resolves.toEqual(answer.body);
     expect(sentUrl()).toBe(URLS.TAVIO_FEED_URL_GL + url);
   });
 
