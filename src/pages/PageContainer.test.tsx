@@ -7,7 +7,7 @@ import type {MixChannelFeedCardProps} from '../feed/MixChannelFeedCard';
 import type {ShortsCardProps} from '../feed/ShortsCard';
 import type {SpSubjectCardProps} from '../feed/SpSubjectCard';
 import type {DailyLuckCardCoverProps, DailyLuckCardProps} from '../daily_luck/DailyLuckCard';
-import type {PageParams} from './PageContainer';
+import type {PageParams} from '../services/routeTypes';
 import {deferred, makeEventually, makeSettle} from '../testing/waiting';
 
 jest.mock('../services/api', () => ({

@@ -7,6 +7,7 @@ import {createNavigationContainerRef, NavigationContainer} from '@react-navigati
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {palette} from '../../components/palette';
 import {USER_AGREEMENT_PANEL_CONTEXT, USER_AGREEMENT_PANEL_ID} from '../../services/constants';
+import type {OnboardingStackParamList} from '../../services/routeTypes';
 import {userAgreement} from '../../services/userAgreement';
 import {getLocalInfo} from '../../services/utils';
 import {StaticWevView} from '../../webview/StaticWevView';
@@ -20,10 +21,7 @@ import {UserAgreementPanel} from './UserAgreementPanel';
 // Loaded only once the user has agreed, so a first run starts with the onboarding alone.
 const App = React.lazy(() => import('../App'));
 
-export type OnboardingStackParamList = {
-  Home_Outer: undefined;
-  StaticWebview: {url: string; title: string; report?: boolean};
-};
+export type {OnboardingStackParamList} from '../../services/routeTypes';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
