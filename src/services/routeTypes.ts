@@ -15,6 +15,8 @@ export interface FeedWebViewParams {
   url?: string;
   /** "video" for a video page; anything else is an article. */
   type?: string;
+  /** The page's title, given by star contents. */
+  title?: string;
   res_id?: NumOrText;
   pre_card_id?: NumOrText;
 }

@@ -68,11 +68,11 @@ export function FeedWebView() {
       if (successTimer.current) {
         clearTimeout(successTimer.current);
       }
-      const stay: EventParams = {stay_duration: clock.now() - openedAt};
-      if (ids.res_id !== undefined) {
-        stay.res_id = ids.res_id;
-      }
-      reportPageStayTime(STAYTIME.ARTICLE_VIDEO_TIME, stay);
+      const stay_duration = clock.now() - openedAt;
+      reportPageStayTime(
+        STAYTIME.ARTICLE_VIDEO_TIME,
+        ids.res_id === undefined ? {stay_duration} : {stay_duration, res_id: ids.res_id},
+      );
     };
   }, [ids]);
 
