@@ -2,6 +2,7 @@
 // start-up, the store and the storage all begin empty.
 import type {NavigationState, PartialState} from '@react-navigation/native';
 import type {ModuleRecord} from '../services/records';
+import {freshProcess} from '../testing/freshProcess';
 import {deferred, makeEventually, makeSettle} from '../testing/waiting';
 
 jest.mock('../services/api', () => ({
@@ -31,18 +32,16 @@ interface Proc {
 let proc: Proc;
 
 function newProcess(): Proc {
-  jest.resetModules();
-  // As the entry does, before anything draws.
-  require('../i18n');
+  const fresh = freshProcess();
   const p: Proc = {
     React: require('react'),
-    rtl: require('@testing-library/react-native/pure'),
+    rtl: fresh.rtl,
     App: require('./App').default,
     navigationRef: require('./navigationRef').navigationRef,
-    fakeHost: require('../host/fakeHost').fakeHost,
+    fakeHost: fresh.fakeHost,
     api: require('../services/api'),
-    storage: require('@react-native-async-storage/async-storage').default,
-    store: require('../services/store').store,
+    storage: fresh.storage,
+    store: fresh.store,
   };
   // Pages stay on their spinner: these tests are about the route tree.
   p.api.getClientPages.mockReturnValue(new Promise(() => {}));

@@ -8,6 +8,7 @@ import type {ShortsCardProps} from '../feed/ShortsCard';
 import type {SpSubjectCardProps} from '../feed/SpSubjectCard';
 import type {DailyLuckCardCoverProps, DailyLuckCardProps} from '../daily_luck/DailyLuckCard';
 import type {PageParams} from '../services/routeTypes';
+import {freshProcess} from '../testing/freshProcess';
 import {deferred, makeEventually, makeSettle} from '../testing/waiting';
 
 jest.mock('../services/api', () => ({
@@ -59,20 +60,19 @@ interface Proc {
 let proc: Proc;
 
 beforeEach(() => {
-  jest.resetModules();
+  const fresh = freshProcess();
   mockRenders.count = 0;
-  require('../i18n');
   proc = {
-    rtl: require('@testing-library/react-native/pure'),
+    rtl: fresh.rtl,
     native: require('@react-navigation/native'),
     stack: require('@react-navigation/native-stack'),
     tabs: require('@react-navigation/bottom-tabs'),
     PageContainer: require('./PageContainer').PageContainer,
     ToastHost: require('../components/toast').ToastHost,
-    fakeHost: require('../host/fakeHost').fakeHost,
+    fakeHost: fresh.fakeHost,
     getClientPages: require('../services/api').getClientPages,
-    storage: require('@react-native-async-storage/async-storage').default,
-    store: require('../services/store').store,
+    storage: fresh.storage,
+    store: fresh.store,
   };
 });
 

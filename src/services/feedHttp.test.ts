@@ -1,7 +1,7 @@
 // The client keeps its base URL and header set for the process, so every test
-// loads a fresh copy of the services. The host and storage mocks are shared.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {fakeHost as host, type FakeAnswers} from '../host/fakeHost';
+// loads a fresh process: its own services, host and storage.
+import type {fakeHost as host, FakeAnswers} from '../host/fakeHost';
+import {freshProcess} from '../testing/freshProcess';
 
 const URLS = {
   TAVIO_FEED_TEST_URL: 'https://test.feed.example',
@@ -25,7 +25,7 @@ interface Loaded {
   api: typeof import('./api');
   store: typeof import('./store')['store'];
   fakeHost: FakeHostType;
-  storage: typeof AsyncStorage;
+  storage: ReturnType<typeof freshProcess>['storage'];
   common: FakeHostType['modules']['CommonModule'];
 }
 
@@ -33,26 +33,22 @@ let now = 1_700_000_000_000;
 const fetchMock = jest.fn();
 
 function load(options: {override?: string; answers?: Partial<FakeAnswers>} = {}): Loaded {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    Object.assign(host.answers, options.answers);
-    jest.spyOn(require('./clock').clock, 'now').mockImplementation(() => now);
-    if (options.override) {
-      const overrides = require('./runtimeOverrides') as typeof import('./runtimeOverrides');
-      jest.spyOn(overrides, 'feedBaseUrlOverride').mockReturnValue(options.override);
-    }
-    const http = require('./feedHttp') as typeof import('./feedHttp');
-    loaded = {
-      feedHttp: http.feedHttp,
-      checkNetwork: http.checkNetwork,
-      api: require('./api'),
-      store: require('./store').store,
-      fakeHost: host,
-      storage: AsyncStorage,
-      common: host.modules.CommonModule,
-    };
-  });
-  return loaded!;
+  const proc = freshProcess(options.answers);
+  jest.spyOn(require('./clock').clock, 'now').mockImplementation(() => now);
+  if (options.override) {
+    const overrides = require('./runtimeOverrides') as typeof import('./runtimeOverrides');
+    jest.spyOn(overrides, 'feedBaseUrlOverride').mockReturnValue(options.override);
+  }
+  const http = require('./feedHttp') as typeof import('./feedHttp');
+  return {
+    feedHttp: http.feedHttp,
+    checkNetwork: http.checkNetwork,
+    api: require('./api'),
+    store: proc.store,
+    fakeHost: proc.fakeHost,
+    storage: proc.storage,
+    common: proc.fakeHost.modules.CommonModule,
+  };
 }
 
 // One reply of the server: an HTTP status and a body (a record, or raw text).
