@@ -203,7 +203,7 @@ function reportAttempt(req: RequestState): void {
       ';status is ' +
       req.status +
       '; res is ' +
-      JSON.stringify(req.lastBody),
+      failureJson(req.lastBody),
   );
   reportApiRequestTime(TECHNOLOGY.API_REQUEST, {
     url: req.path,
