@@ -279,6 +279,27 @@ describe('headers', () => {
     expect(sentInit().method).toBe('GET');
   });
 
+  test.each([
+    ['a host model in Chinese', 'mobileName', '小米 T1', 'mobileName', '%E5%B0%8F%E7%B1%B3%20T1'],
+    ['a Thai brand', 'brand', 'ไทย', 'ProductBrand', '%E0%B9%84%E0%B8%97%E0%B8%A2'],
+    ['a newline in the ROM name', 'romName', 'Tarsa\nOS', 'rom', 'Tarsa%0AOS'],
+    ['a lone surrogate', 'duid', 'd\ud800', 'id', '%2F%2F%2Fd%EF%BF%BD'],
+    ['a 1 MB gaid', 'gaid', 'g'.repeat(1024 * 1024), 'gaid', 'g'.repeat(256)],
+  ] as const)(
+    '%s goes out header-safe: percent-encoded when not visible ASCII, and capped',
+    async (_c, field, value, header, sent) => {
+      const loaded = load();
+      await withDevice(loaded);
+      await loaded.store.setDeviceInfo(field, value);
+      serve(ok);
+      await expect(loaded.feedHttp.get('/feed/x')).resolves.toEqual(ok.body);
+      expect(sentHeaders()[header]).toBe(sent);
+      for (const text of Object.values(sentHeaders())) {
+        expect(text).toMatch(/^[\x20-\x7e]{0,256}$/);
+      }
+    },
+  );
+
   test('the key is sent but never logged nor reported', async () => {
     const {feedHttp, fakeHost} = load();
     serve('transport', http500, code500);
@@ -477,6 +498,10 @@ describe('endpoint functions', () => {
     {name: 'timestamp 0', record: {times: 4, timestamp: 0}, refreshTimes: '1', absolute: true},
     {name: 'a record from today', record: {times: 3, timestamp: 1}, refreshTimes: '3'},
     {name: 'an unparsable record', record: '{bad', refreshTimes: '1'},
+    {name: 'an empty text', record: '', refreshTimes: '1'},
+    {name: 'a record of the wrong shape', record: '[3, 1]', refreshTimes: '1'},
+    {name: 'times that is text', record: {times: 'abc', timestamp: 1}, refreshTimes: '1'},
+    {name: 'times that is a fraction', record: {times: 2.5, timestamp: 1}, refreshTimes: '1'},
   ])(
     'getClientPages: $name gives refreshTimes $refreshTimes',
     async ({record, refreshTimes, absolute}) => {
