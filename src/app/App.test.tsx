@@ -368,3 +368,75 @@ describe('start-up', () => {
     expect(proc.api.fetchModules).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('stored records that would lock the app out', () => {
+  unmountAfterEach();
+
+  const deep = '['.repeat(6000) + ']'.repeat(6000);
+
+  test.each([
+    ['garbage', '{"moduleDtoList": ['],
+    ['empty text', ''],
+    ['a list', '[1, 2]'],
+    ['a module list that is no list', '{"moduleDtoList": {"0": 1}, "region": "US"}'],
+    ['modules without names', JSON.stringify({moduleDtoList: [{code: 1}, null], region: 'US'})],
+    ['a record thousands deep', deep],
+    ['stored number', '7'],
+  ])('"@pageData" holding %s: the server is asked and its tabs show', async (_c, text) => {
+    await proc.storage.setItem('@pageData', text);
+    proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});
+    renderApp();
+    expect(await shownModules()).toEqual(['Home', 'Discover']);
+    expect(proc.api.fetchModules).toHaveBeenCalledTimes(1);
+    expect(proc.fakeHost.logsWith('use cache module data')).toHaveLength(0);
+  });
+
+  test('a stored module list with null, nameless and repeated entries routes its good modules at once', async () => {
+    const moduleDtoList = [
+      null,
+      HOME,
+      {code: 9, position: 3},
+      {...DISCOVER, name: 'Home'},
+      DISCOVER,
+    ];
+    await proc.storage.setItem('@pageData', JSON.stringify({moduleDtoList, region: 'US'}));
+    proc.api.fetchModules.mockReturnValue(new Promise(() => {}));
+    renderApp();
+    expect(await shownModules()).toEqual(['Home', 'Discover']);
+    expect(proc.fakeHost.logsWith('use cache module data')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a host model in Chinese', '小米 T1'],
+    ['a newline', 'T1\nPro'],
+    ['1 MB', 'x'.repeat(1024 * 1024)],
+  ])('a stored device fact with %s is dropped: the host is asked again', async (_c, text) => {
+    await proc.storage.setItem('@mobileName', text);
+    proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});
+    renderApp();
+    expect(await shownModules()).toEqual(['Home', 'Discover']);
+    expect(proc.store.getDeviceInfo('mobileName')).toBe('T1');
+    expect(await proc.storage.getItem('@mobileName')).toBe('T1');
+  });
+
+  test('a route tree that fails to draw shows the load-failed view; its retry asks the server, not the cache', async () => {
+    await storeStructure([HOME, DISCOVER], 'US');
+    const tabOptions = require('./moduleTabOptions') as typeof import('./moduleTabOptions');
+    const real = tabOptions.moduleTabOptions;
+    const spy = jest.spyOn(tabOptions, 'moduleTabOptions').mockImplementation(() => {
+      throw new Error('bad module');
+    });
+    proc.api.fetchModules.mockReturnValue(new Promise(() => {}));
+    renderApp();
+    expect(await screenText('Loading failed')).toBeTruthy();
+    const [line] = proc.fakeHost.logsWith('ComponentRenderFail');
+    expect(line.second).toContain('bad module');
+
+    spy.mockImplementation(real);
+    proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});
+    proc.rtl.fireEvent.press(proc.rtl.screen.getByRole('button', {name: 'Retry'}));
+    expect(await shownModules()).toEqual(['Home', 'Discover']);
+    expect(proc.fakeHost.logsWith('use cache module data')).toHaveLength(1);
+    expect(proc.api.fetchModules).toHaveBeenCalledTimes(2);
+  });
+});
