@@ -493,3 +493,52 @@ describe('what the page hands its cards', () => {
     });
   });
 });
+
+describe('stored pages that would lock the page out', () => {
+  unmountAfterEach();
+
+  test.each([
+    ['garbage', '{"7": '],
+    ['empty text', ''],
+    ['a list', '[]'],
+    ['an entry of the wrong shape', '{"7": {"region": "US", "cardDtoList": "cards"}}'],
+    ['only bad cards', JSON.stringify({7: {region: 'US', cardDtoList: [null, {code: 1004}]}})],
+    ['a record thousands deep', '{"7": ' + '['.repeat(6000) + ']'.repeat(6000) + '}'],
+  ])('"@cardData" holding %s: the page asks the server and shows its cards', async (_c, text) => {
+    await proc.storage.setItem('@cardData', text);
+    proc.getClientPages.mockResolvedValue(ok([luck('L', 1)]));
+    renderPage();
+    await eventually(() => expect(keys()).toEqual(['L']));
+    expect(proc.getClientPages).toHaveBeenCalledTimes(1);
+    expect(proc.fakeHost.logsWith('use cache page data')).toHaveLength(0);
+  });
+
+  test('a stored page with bad cards beside good ones shows the good ones at once', async () => {
+    const stored = {
+      7: {region: 'US', cardDtoList: [null, luck('L', 2), {code: 1004}, mix('m', 1)]},
+    };
+    await proc.storage.setItem('@cardData', JSON.stringify(stored));
+    proc.getClientPages.mockReturnValue(new Promise(() => {}));
+    renderPage();
+    await eventually(() => expect(keys()).toEqual(['m']));
+    const [slot] = lastSlots();
+    expect(slot.card === 'MixChannelFeedCard' && slot.props.prefixNewsFeed).toEqual([luck('L', 2)]);
+  });
+
+  test.each([
+    ['an empty card list', ok([])],
+    ['no card list', {code: '200', data: {}}],
+  ])('%s behind a stored copy keeps the stored cards and logs', async (_c, empty) => {
+    await storeCopy([luck('old', 1)], 'US');
+    proc.getClientPages.mockResolvedValue(empty);
+    renderPage();
+    await eventually(() =>
+      expect(proc.fakeHost.logsWith('getClientPages empty answer, stored cards kept')).toHaveLength(
+        1,
+      ),
+    );
+    expect(keys()).toEqual(['old']);
+    expect(shows('Loading failed')).toBe(false);
+    expect(await storedCopy()).toEqual({region: 'US', cardDtoList: [luck('old', 1)]});
+  });
+});
