@@ -29,8 +29,8 @@ export function sortModules(modules: ModuleRecord[]): ModuleRecord[] {
 
 export function DynamicRoute({modules}: {modules: ModuleRecord[]}) {
   useBackFallback(navigationRef);
-  useWebLinks(navigationRef);
   const sorted = useMemo(() => sortModules(modules), [modules]);
+  useWebLinks(navigationRef, sorted.length > 0);
   // A new module list builds the tabs anew; the same list keeps them (and their pages) as they are.
   const tabsKey = useMemo(() => JSON.stringify(sorted), [sorted]);
   if (sorted.length === 0) {
