@@ -20,34 +20,39 @@ beforeEach(() => {
   Linking.canOpenURL.mockReset().mockResolvedValue(true);
   Linking.addEventListener.mockReset().mockReturnValue({remove: () => {}} as never);
 
+  // Elements of this test's registry; the navigators' own prop types are not what is tested.
+  const h = React.createElement as (
+    type: unknown,
+    props?: object | null,
+    ...children: unknown[]
+  ) => ReactElement;
   const Stack = createNativeStackNavigator();
   const ref = native.createNavigationContainerRef<ReactNavigation.RootParamList>();
   const Shows = () => {
     const route = native.useRoute();
-    return React.createElement(Text, {testID: 'shown'}, route.name);
+    return h(Text, {testID: 'shown'}, route.name);
   };
   const Index = () =>
-    React.createElement(
+    h(
       Stack.Navigator,
       null,
-      React.createElement(Stack.Screen, {name: 'Home', component: Shows}),
-      React.createElement(Stack.Screen, {name: 'Discover', component: Shows}),
+      h(Stack.Screen, {name: 'Home', component: Shows}),
+      h(Stack.Screen, {name: 'Discover', component: Shows}),
     );
   Tree = ({active}) => {
     useWebLinks(ref, active);
     return active
-      ? React.createElement(
+      ? h(
           native.NavigationContainer,
-          // The test registry types its own container; the props are those of the app.
-          {ref, linking} as never,
-          React.createElement(
+          {ref, linking},
+          h(
             Stack.Navigator,
             {screenOptions: {animation: 'none'}},
-            React.createElement(Stack.Screen, {name: 'Index', component: Index}),
-            React.createElement(Stack.Screen, {name: 'FeedWebView', component: Shows}),
+            h(Stack.Screen, {name: 'Index', component: Index}),
+            h(Stack.Screen, {name: 'FeedWebView', component: Shows}),
           ),
         )
-      : React.createElement(Text, null, 'blank');
+      : h(Text, null, 'blank');
   };
 });
 
