@@ -2,21 +2,20 @@
 import React, {Suspense, useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {registerSheet, SheetProvider} from 'react-native-actions-sheet';
+import {SheetProvider} from 'react-native-actions-sheet';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {palette} from '../../components/palette';
-import {USER_AGREEMENT_PANEL_CONTEXT, USER_AGREEMENT_PANEL_ID} from '../../services/constants';
 import type {OnboardingStackParamList} from '../../services/routeTypes';
 import {userAgreement} from '../../services/userAgreement';
 import {getLocalInfo} from '../../services/utils';
 import {StaticWevView} from '../../webview/StaticWevView';
+import {registerSheets} from '../sheets';
 import {useBackFallback} from '../useBackFallback';
 import {EntryPage} from './EntryPage';
 import {enterHomePage} from './enterHomePage';
 import {GateContext, type GateState} from './GateContext';
 import {onboardingPictures} from './onboardingPictures';
-import {UserAgreementPanel} from './UserAgreementPanel';
 
 // Loaded only once the user has agreed, so a first run starts with the onboarding alone.
 const App = React.lazy(() => import('../App'));
@@ -60,7 +59,7 @@ export function InitAppPage() {
           setPictures(onboardingPictures(found));
         }
       });
-    registerSheet(USER_AGREEMENT_PANEL_ID, UserAgreementPanel, USER_AGREEMENT_PANEL_CONTEXT);
+    registerSheets();
     return () => {
       alive = false;
     };
