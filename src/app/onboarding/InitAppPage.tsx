@@ -1,10 +1,11 @@
 // The root component: the agreement gate in front of the app.
 import React, {Suspense, useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {StyleSheet, type ImageSourcePropType} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SheetProvider} from 'react-native-actions-sheet';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {Loading} from '../../components/Loading';
 import {palette} from '../../components/palette';
 import type {OnboardingStackParamList} from '../../services/routeTypes';
 import {userAgreement} from '../../services/userAgreement';
@@ -86,7 +87,7 @@ export function InitAppPage() {
   if (!checking && agreed) {
     return (
       <SheetProvider>
-        <Suspense fallback={<LoadingApp />}>
+        <Suspense fallback={<Loading />}>
           <App />
         </Suspense>
       </SheetProvider>
@@ -123,22 +124,9 @@ function OnboardingNavigator() {
   );
 }
 
-function LoadingApp() {
-  return (
-    <View style={styles.loading}>
-      <Text>Loading</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-  },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   header: {
     backgroundColor: palette.grey,
