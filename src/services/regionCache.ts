@@ -1,6 +1,6 @@
 // Server answers cached per device region: stored with the region they were
 // fetched for, and read back only while the device is in that same region.
-import type {ModuleRecord, NumOrText, PageCard} from './records';
+import type {ModuleRecord, NewsItemRecord, NumOrText, PageCard} from './records';
 import {store} from './store';
 import {getLocalInfo} from './utils';
 
@@ -59,4 +59,11 @@ export const pageCardsCache = regionCache<NumOrText, 'cardDtoList', PageCard[]>(
   field: 'cardDtoList',
   get: pageId => store.getPageDataById(pageId),
   set: (pageId, entry) => store.setPageCardsData(pageId, entry),
+});
+
+/** The first page of each news channel ("@feedChannelData"), by channel id. */
+export const feedChannelCache = regionCache<NumOrText, 'contents', NewsItemRecord[]>({
+  field: 'contents',
+  get: channelId => store.getFeedChannelDataById(channelId),
+  set: (channelId, entry) => store.setFeedChannelData(channelId, entry),
 });
