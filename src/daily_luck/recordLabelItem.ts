@@ -9,6 +9,11 @@ import {readPlayedItems} from './dailyLuckDraw';
 
 export type PlayMethod = 'shake' | 'press' | '';
 
+/** `lots_from` of the daily-luck events: "2" for a draw by shaking, "1" otherwise. */
+export function lotsFrom(playMethod: PlayMethod): '1' | '2' {
+  return playMethod === 'shake' ? '2' : '1';
+}
+
 export const REMINDER_LINK = 'feed://home';
 const REMINDER_HOURS = 24;
 

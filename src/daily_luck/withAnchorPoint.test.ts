@@ -27,7 +27,7 @@ describe('withAnchorPoint', () => {
   });
 
   test('a style without a transform is returned unchanged', () => {
-    const style = {opacity: 0.5};
+    const style: {opacity: number; transform?: undefined} = {opacity: 0.5};
     expect(withAnchorPoint(style, {x: 0, y: 0}, {width: 10, height: 10})).toBe(style);
   });
 

@@ -17,7 +17,7 @@ export interface AnchorSize {
   height?: number;
 }
 
-export function withAnchorPoint<S extends TransformsStyle>(
+export function withAnchorPoint<S extends {transform?: TransformsStyle['transform']}>(
   style: S,
   anchor: AnchorPoint,
   size: AnchorSize,
@@ -30,11 +30,7 @@ export function withAnchorPoint<S extends TransformsStyle>(
   let transform = style.transform as Transform;
   if (anchor.x !== 0.5 && width && Array.isArray(transform)) {
     const shift = width * (anchor.x - 0.5);
-    transform = [
-      {translateX: shift},
-      ...transform,
-      {translateX: -shift},
-    ] as TransformList;
+    transform = [{translateX: shift}, ...transform, {translateX: -shift}] as TransformList;
   }
   if (!Array.isArray(transform)) {
     return {transform};
