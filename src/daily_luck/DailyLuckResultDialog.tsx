@@ -367,8 +367,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.XS + 2,
-    paddingHorizontal: spacing.M,
+    gap: spacing.XS,
+    paddingHorizontal: spacing.S,
   },
   buttonText: {color: palette.white, flexShrink: 1},
   failed: {

@@ -64,7 +64,7 @@ export function ShakeGuide() {
       <Animated.View style={[styles.icon, turning]}>
         <ShakeIcon />
       </Animated.View>
-      <Text style={[typeset.Tarsa14Bold, styles.text]} numberOfLines={2}>
+      <Text style={[typeset.Tarsa14Bold, styles.text]} numberOfLines={3}>
         {t('home.shakeTip')}
       </Text>
     </View>
@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
     gap: spacing.M,
   },
   icon: {width: SHAKE_ICON_SIZE.width, height: SHAKE_ICON_SIZE.height},
-  text: {width: 168, lineHeight: 20, color: palette.white},
+  // Wider than the 168 the design gives, so the longer Thai and Indonesian tips are not cut.
+  text: {width: 220, lineHeight: 20, color: palette.white},
 });
