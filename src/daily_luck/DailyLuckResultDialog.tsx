@@ -1,6 +1,6 @@
 // The full-screen dialog in which the card reveals a draw: a short animation, then the fortune
 // as a picture with the date, title and text, which can be saved to the gallery or shared.
-import React, {useCallback, useEffect, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {CachedImage} from '../components/platform/CachedImage';
@@ -39,6 +39,7 @@ const CARD_WIDTH = 300;
 const CARD_HEIGHT = 424;
 const failedPicture = require('../assets/images/DailyLuckLoadFailed.webp');
 
+let itemSequence = 0;
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 function todayParts(): {month: string; day: string} {
@@ -58,28 +59,33 @@ export function DailyLuckResultDialog({
   onTryAgain,
 }: DailyLuckResultDialogProps) {
   const {t} = useTranslation();
-  const [pictureLoaded, setPictureLoaded] = useState(false);
+  // The item whose picture has loaded: a new item shows its texts only once its own picture is in.
+  const [loadedFor, setLoadedFor] = useState<FortuneLot | undefined>();
+  const pictureLoaded = labelItem !== undefined && loadedFor === labelItem;
+  // Each item gets its own picture view, so its load is reported even when the address repeats.
+  const itemKey = useMemo(() => String(++itemSequence), [labelItem]);
   const [pictureFailed, setPictureFailed] = useState(false);
   const [date] = useState(todayParts);
   const pictureView = useRef<View>(null);
-  // The temporary PNG of the result on show, "" when there is none (not yet, failed or released).
-  const capturedFile = useRef('');
+  // The temporary PNG of the result on show and the item it shows; none before a capture has
+  // ended, after a failed one, and once released.
+  const captured = useRef<{file: string; item: FortuneLot} | null>(null);
   const pendingCapture = useRef<Promise<unknown> | null>(null);
-  // Bumped whenever the result on show goes away, so a capture that ends late is not kept.
-  const generation = useRef(0);
   const labelRef = useRef(labelItem);
   labelRef.current = labelItem;
+  const visibleRef = useRef(isVisible);
+  visibleRef.current = isVisible;
   const methodRef = useRef(playMethod);
   methodRef.current = playMethod;
   const savedRef = useRef(onSavePicSucceed);
   savedRef.current = onSavePicSucceed;
 
-  const dropCapture = useCallback(() => {
-    generation.current += 1;
-    pendingCapture.current = null;
-    if (capturedFile.current) {
-      releaseCapture(capturedFile.current);
-      capturedFile.current = '';
+  /** Releases the captured file unless it shows `keep`. */
+  const dropCapture = useCallback((keep?: FortuneLot) => {
+    const last = captured.current;
+    if (last && last.item !== keep) {
+      releaseCapture(last.file);
+      captured.current = null;
     }
   }, []);
 
@@ -88,8 +94,7 @@ export function DailyLuckResultDialog({
     if (!labelItem) {
       return;
     }
-    dropCapture();
-    setPictureLoaded(false);
+    dropCapture(labelItem);
     recordLabelItem(labelItem, methodRef.current, {
       title: t('home.shakeNotificationTitle'),
       body: t('home.signPushTip'),
@@ -104,8 +109,9 @@ export function DailyLuckResultDialog({
   useEffect(() => {
     if (!isVisible) {
       dropCapture();
+      pendingCapture.current = null;
       setPictureFailed(false);
-      setPictureLoaded(false);
+      setLoadedFor(undefined);
       return;
     }
     const subscription = addHostListener(FeedImageModule.IMAGE_EVENT, payload => {
@@ -117,37 +123,38 @@ export function DailyLuckResultDialog({
     return () => subscription.remove();
   }, [isVisible, dropCapture, t]);
 
-  useEffect(() => dropCapture, [dropCapture]);
+  useEffect(() => () => dropCapture(), [dropCapture]);
 
-  const capturePic = useCallback((pictureUrl: string) => {
-    const made = generation.current;
-    const name = captureNameFromUrl(pictureUrl, clock.now());
-    // The next turn, once the texts over the picture have been drawn.
-    const job = new Promise<void>(resolve => setTimeout(resolve, 0))
-      .then(() => captureView(pictureView, name))
-      .then(
-        address => {
-          if (made !== generation.current) {
-            releaseCapture(address);
-            return;
-          }
-          if (capturedFile.current && capturedFile.current !== address) {
-            releaseCapture(capturedFile.current);
-          }
-          capturedFile.current = address;
-        },
-        (failure: unknown) => {
-          LogModule.logW('dailyLuck capture err', failureText(failure));
-        },
-      );
-    pendingCapture.current = job;
-  }, []);
+  const capturePic = useCallback(
+    (item: FortuneLot, pictureUrl: string) => {
+      const name = captureNameFromUrl(pictureUrl, clock.now());
+      // The next turn, once the texts over the picture have been drawn.
+      const job = new Promise<void>(resolve => setTimeout(resolve, 0))
+        .then(() => captureView(pictureView, name))
+        .then(
+          file => {
+            // The dialog hid or moved on to another item meanwhile: this file is not wanted.
+            if (!visibleRef.current || labelRef.current !== item) {
+              releaseCapture(file);
+              return;
+            }
+            dropCapture();
+            captured.current = {file, item};
+          },
+          (failure: unknown) => {
+            LogModule.logW('dailyLuck capture err', failureText(failure));
+          },
+        );
+      pendingCapture.current = job;
+    },
+    [dropCapture],
+  );
 
-  /** The capture of the result on show, once a capture under way has ended. */
+  /** The capture of the result on show, once a capture under way has ended; "" when none. */
   const currentCapture = useCallback(async (): Promise<string> => {
-    const made = generation.current;
     await pendingCapture.current;
-    return made === generation.current ? capturedFile.current : '';
+    const last = captured.current;
+    return last && visibleRef.current && last.item === labelRef.current ? last.file : '';
   }, []);
 
   const save = usePressOnce(async () => {
@@ -157,6 +164,11 @@ export function DailyLuckResultDialog({
     }
     const lots = lotsFrom(methodRef.current);
     const file = await currentCapture();
+    if (!labelRef.current) {
+      // Closed while the capture was still being made.
+      showToast(t('home.picSaveFail'));
+      return;
+    }
     if (!file) {
       showToast(t('home.picSaveFail'));
     } else {
@@ -198,13 +210,13 @@ export function DailyLuckResultDialog({
         <View style={styles.card}>
           <View ref={pictureView} collapsable={false} style={styles.picture}>
             <CachedImage
-              key={picture}
+              key={itemKey}
               source={{uri: picture}}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
               onLoad={() => {
-                setPictureLoaded(true);
-                capturePic(picture);
+                setLoadedFor(labelItem);
+                capturePic(labelItem, picture);
               }}
               onError={() => setPictureFailed(true)}
               testID="daily-luck-picture"
