@@ -25,9 +25,9 @@ jest.mock('../components/platform/CachedImage', () => {
     CachedImage: (p: {testID?: string; source?: {uri?: string}; onLoad?: (e: unknown) => void}) => {
       const uri = p.source?.uri;
       const onLoad = p.onLoad;
+      const loaded = ReactLib.useRef(onLoad);
       ReactLib.useEffect(() => {
-        onLoad?.({nativeEvent: {width: 1, height: 1}});
-        // eslint-disable-next-line react-hooks/exhaustive-deps
+        loaded.current?.({nativeEvent: {width: 1, height: 1}});
       }, [uri]);
       return ReactLib.createElement(View, {testID: p.testID});
     },

@@ -1,6 +1,6 @@
 // The full-screen dialog in which the card reveals a draw: a short animation, then the fortune
 // as a picture with the date, title and text, which can be saved to the gallery or shared.
-import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {CachedImage} from '../components/platform/CachedImage';
@@ -39,7 +39,18 @@ const CARD_WIDTH = 300;
 const CARD_HEIGHT = 424;
 const failedPicture = require('../assets/images/DailyLuckLoadFailed.webp');
 
+// Each item gets its own picture view, so its load is reported even when the address repeats.
+const itemKeys = new WeakMap<FortuneLot, string>();
 let itemSequence = 0;
+function keyOf(item: FortuneLot): string {
+  let key = itemKeys.get(item);
+  if (!key) {
+    itemSequence += 1;
+    key = String(itemSequence);
+    itemKeys.set(item, key);
+  }
+  return key;
+}
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 function todayParts(): {month: string; day: string} {
@@ -62,8 +73,6 @@ export function DailyLuckResultDialog({
   // The item whose picture has loaded: a new item shows its texts only once its own picture is in.
   const [loadedFor, setLoadedFor] = useState<FortuneLot | undefined>();
   const pictureLoaded = labelItem !== undefined && loadedFor === labelItem;
-  // Each item gets its own picture view, so its load is reported even when the address repeats.
-  const itemKey = useMemo(() => String(++itemSequence), [labelItem]);
   const [pictureFailed, setPictureFailed] = useState(false);
   const [date] = useState(todayParts);
   const pictureView = useRef<View>(null);
@@ -210,7 +219,7 @@ export function DailyLuckResultDialog({
         <View style={styles.card}>
           <View ref={pictureView} collapsable={false} style={styles.picture}>
             <CachedImage
-              key={itemKey}
+              key={keyOf(labelItem)}
               source={{uri: picture}}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
