@@ -1,8 +1,9 @@
 // The full-screen dialog in which the card reveals a draw: a short animation, then the fortune
 // as a picture with the date, title and text, which can be saved to the gallery or shared.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
+import failedPicture from '../assets/images/DailyLuckLoadFailed.webp';
 import {CachedImage} from '../components/platform/CachedImage';
 import {captureView, releaseCapture} from '../components/platform/captureView';
 import {captureNameFromUrl} from '../components/platform/captureName';
@@ -37,7 +38,6 @@ export interface DailyLuckResultDialogProps {
 
 const CARD_WIDTH = 300;
 const CARD_HEIGHT = 424;
-const failedPicture = require('../assets/images/DailyLuckLoadFailed.webp');
 
 // Each item gets its own picture view, so its load is reported even when the address repeats.
 const itemKeys = new WeakMap<FortuneLot, string>();
@@ -333,7 +333,7 @@ function LoadFailedCard({onClose, onRetry}: {onClose(): void; onRetry(): void}) 
   return (
     <View style={[styles.card, styles.failed]} testID="daily-luck-failed">
       <CloseButton color={palette.white} circle="rgba(0,0,0,0.3)" onPress={onClose} />
-      <CachedImage source={failedPicture} style={styles.failedArt} resizeMode="contain" />
+      <Image source={failedPicture} style={styles.failedArt} resizeMode="contain" />
       <Text style={[typeset.Tarsa16Medium, styles.failedText]}>{t('common.loadFailed')}</Text>
       <Text style={[typeset.Tarsa14Medium, styles.failedText, styles.failedTip]}>
         {t('home.signErrorTip')}
