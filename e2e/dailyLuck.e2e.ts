@@ -128,6 +128,24 @@ test('save puts a PNG of the fortune in the gallery and says "Saved"', async () 
   await app.context.close();
 });
 
+test('share hands the picture to the share sheet, a download on a desktop browser', async () => {
+  const app = await openApp(stack, {agreed: true});
+  await play(app.page);
+  await shownTitle(app.page);
+  const download = app.page.waitForEvent('download');
+  await app.page.getByTestId('daily-luck-share').click();
+  const file = await (await download).path();
+  const {readFileSync} = await import('node:fs');
+  assert.equal(readFileSync(file).subarray(1, 4).toString(), 'PNG');
+  assert.deepEqual(
+    (await app.host.eventsOf('4007')).map(e => e.params),
+    [{lots_from: '1', click_type: '3'}],
+  );
+  // Sharing leaves the dialog open.
+  await app.page.getByTestId('daily-luck-close').waitFor();
+  await app.context.close();
+});
+
 test('the guide shows until the first play and is gone after it', async () => {
   const app = await openApp(stack, {agreed: true});
   await app.page.getByText('Shake your phone to get a glimpse of your luck today').waitFor();
@@ -152,6 +170,8 @@ test('a day later brings a new fortune, not one drawn before', async () => {
   );
   await app.page.getByTestId('daily-luck-card').click();
   await app.page.getByTestId('daily-luck-loading').waitFor();
+  // The loading animation is really drawn, as SVG.
+  assert.ok((await app.page.locator('[data-testid="daily-luck-loading"] svg').count()) > 0);
   await app.page.getByTestId('daily-luck-close').waitFor();
   const second = await shownTitle(app.page);
   assert.notEqual(second, first);
