@@ -182,5 +182,9 @@ test('a day later brings a new fortune, not one drawn before', async () => {
     played.map(p => p.title),
     [first, second],
   );
+  // The back key closes the dialog as its close button does.
+  assert.equal(await app.host.back(), true);
+  await app.page.getByTestId('daily-luck-close').waitFor({state: 'detached'});
+  assert.equal((await app.host.eventsOf('4007')).length, 2);
   await app.context.close();
 });

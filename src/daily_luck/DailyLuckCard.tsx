@@ -1,6 +1,7 @@
 // The daily luck card: a cover that draws today's fortune on a tap or four shakes.
 import React, {type ReactNode, useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
+import {useTranslation} from 'react-i18next';
 import {CachedImage} from '../components/platform/CachedImage';
 import {commonStyles} from '../components/commonStyles';
 import {spacing} from '../components/spacing';
@@ -45,6 +46,7 @@ function DailyLuckCardBase({
   onPress,
   children,
 }: DailyLuckCardProps) {
+  const {t} = useTranslation();
   // A card without fortune content still draws its cover; a play then finds no items.
   const given = content?.fortuneLotsDtoList;
   const labels = Array.isArray(given) ? given : NO_LABELS;
@@ -155,7 +157,12 @@ function DailyLuckCardBase({
   return (
     <View style={styles.wrapper}>
       <View style={[styles.box, commonStyles.radius]}>
-        <Pressable onPress={onTap} style={styles.fill} testID="daily-luck-card" role="button">
+        <Pressable
+          onPress={onTap}
+          style={styles.fill}
+          testID="daily-luck-card"
+          role="button"
+          accessibilityLabel={t('home.shakeTip')}>
           {children}
           {showGuide ? <ShakeGuide /> : null}
         </Pressable>

@@ -1,7 +1,7 @@
 // The full-screen dialog in which the card reveals a draw: a short animation, then the fortune
 // as a picture with the date, title and text, which can be saved to the gallery or shared.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
-import {Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
+import {BackHandler, Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import failedPicture from '../assets/images/DailyLuckLoadFailed.webp';
 import {CachedImage} from '../components/platform/CachedImage';
@@ -133,6 +133,21 @@ export function DailyLuckResultDialog({
   }, [isVisible, dropCapture, t]);
 
   useEffect(() => () => dropCapture(), [dropCapture]);
+
+  // The back key closes the dialog as its close button does. The phone's modal layer takes the key
+  // itself (onRequestClose); where it does not, this listener does.
+  const closeRef = useRef(onCloseIconPress);
+  closeRef.current = onCloseIconPress;
+  useEffect(() => {
+    if (!isVisible) {
+      return;
+    }
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      closeRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isVisible]);
 
   const capturePic = useCallback(
     (item: FortuneLot, pictureUrl: string) => {
