@@ -54,7 +54,11 @@ async function shownTitle(page: Page): Promise<string> {
 test('tap to play, then close: the result and the close are reported', async () => {
   const app = await openApp(stack, {agreed: true});
   await play(app.page);
-  await shownTitle(app.page);
+  const title = await shownTitle(app.page);
+  // A tap on the result card does not reach the dim background.
+  await app.page.getByText(title, {exact: true}).click();
+  await app.page.waitForTimeout(300);
+  assert.equal(await app.page.getByTestId('daily-luck-close').count(), 1);
   await app.page.getByTestId('daily-luck-close').click();
   await app.page.getByTestId('daily-luck-close').waitFor({state: 'detached'});
   assert.deepEqual(await signEvents(app), [

@@ -309,13 +309,11 @@ export function DailyLuckResultDialog({
           testID="daily-luck-overlay"
         />
         {/* While loading the content stays built, hidden, so its picture keeps loading. */}
-        <View
-          style={[styles.centre, isResultLoading && styles.hidden]}
-          pointerEvents={isResultLoading ? 'none' : 'box-none'}>
+        <View style={[styles.centre, isResultLoading ? styles.hidden : styles.passThrough]}>
           {content}
         </View>
         {isResultLoading ? (
-          <View style={styles.centre} pointerEvents="none">
+          <View style={[styles.centre, styles.inert]}>
             <VectorAnimation
               source={loadingAnimation}
               autoPlay
@@ -363,7 +361,10 @@ function LoadFailedCard({onClose, onRetry}: {onClose(): void; onRetry(): void}) 
 const styles = StyleSheet.create({
   layer: {flex: 1, backgroundColor: 'rgba(0,0,0,0.4)'},
   centre: {...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center'},
-  hidden: {opacity: 0},
+  // Hidden content takes no taps; shown, only its cards do (the rest reaches the overlay).
+  hidden: {opacity: 0, pointerEvents: 'none'},
+  passThrough: {pointerEvents: 'box-none'},
+  inert: {pointerEvents: 'none'},
   loading: {width: 200, height: 200},
   result: {width: CARD_WIDTH, alignItems: 'center'},
   card: {width: CARD_WIDTH, height: CARD_HEIGHT, borderRadius: 24},

@@ -60,7 +60,7 @@ export function ShakeGuide() {
   });
 
   return (
-    <View style={styles.layer} testID="daily-luck-guide" pointerEvents="none">
+    <View style={styles.layer} testID="daily-luck-guide">
       <Animated.View style={[styles.icon, turning]}>
         <ShakeIcon />
       </Animated.View>
@@ -74,6 +74,8 @@ export function ShakeGuide() {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
+    // Taps go through to the card.
+    pointerEvents: 'none',
     backgroundColor: 'rgba(0,0,0,0.55)',
     flexDirection: 'row',
     alignItems: 'center',
