@@ -32,7 +32,12 @@ interface ShakeHost {
 
 test('four shakes play the card; the reminder is scheduled and opens Home', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});
-  await page.getByTestId('daily-luck-card').waitFor();
+  await page
+    .getByTestId('daily-luck-card')
+    .waitFor({timeout: 15_000})
+    .catch(() => {
+      throw new Error("no daily-luck card at the head of the first channel's news list");
+    });
   await page.waitForFunction(() => (window as unknown as ShakeHost).__tavioHost.shakeListening);
   // Let the list see the card as visible, which opens its shake gate.
   await page.waitForTimeout(800);
