@@ -1,9 +1,11 @@
 /// <reference lib="dom" />
 // The vector-animation player in the browser: the same JSON animations drawn as SVG by the
-// player's light web build, which runs offline and needs no file but the animation itself.
+// player's light web build, which runs offline and needs no file but the animation itself. The
+// player is loaded with the first animation shown, so it adds nothing to the start-up bundle.
 import React, {useEffect, useRef} from 'react';
 import {View} from 'react-native';
-import lottie, {type AnimationItem} from 'lottie-web/build/player/lottie_light';
+import type {AnimationItem} from 'lottie-web/build/player/lottie_light';
+import {LogModule} from '../../host';
 import type {VectorAnimationProps} from './vectorAnimationTypes';
 
 export type {VectorAnimationProps} from './vectorAnimationTypes';
@@ -46,18 +48,32 @@ export function VectorAnimation({
       // A bundled asset id means nothing in the browser; the box stays empty.
       return;
     }
-    const animation: AnimationItem = lottie.loadAnimation({
-      container,
-      renderer: 'svg',
-      loop,
-      autoplay: autoPlay,
-      rendererSettings: {preserveAspectRatio: ASPECT[resizeMode]},
-      ...from,
-    });
-    animation.setSpeed(speed);
-    animation.addEventListener('DOMLoaded', () => loaded.current?.());
-    animation.addEventListener('complete', () => finish.current?.(false));
-    return () => animation.destroy();
+    let animation: AnimationItem | null = null;
+    let gone = false;
+    import('lottie-web/build/player/lottie_light')
+      .then(({default: lottie}) => {
+        if (gone) {
+          return;
+        }
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          rendererSettings: {preserveAspectRatio: ASPECT[resizeMode]},
+          ...from,
+        });
+        animation.setSpeed(speed);
+        animation.addEventListener('DOMLoaded', () => loaded.current?.());
+        animation.addEventListener('complete', () => finish.current?.(false));
+      })
+      .catch((failure: unknown) => {
+        LogModule.logW('VectorAnimation load err', String(failure));
+      });
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
   }, [source, autoPlay, loop, speed, resizeMode]);
 
   return <View ref={box} style={style} testID={testID} accessibilityRole="progressbar" />;
