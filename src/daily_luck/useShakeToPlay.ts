@@ -74,14 +74,22 @@ export function useShakeToPlay({enableToShake, isHolding, onPlay}: ShakeToPlay):
       play.current();
     };
     listening = addHostListener(SHAKE_EVENT, onShake);
-    FeedDeviceModule.startShakeListener(SHAKE_EVENT, SHAKE_INTERVAL, SHAKE_THRESHOLD).then(
-      code => {
-        if (code !== 0) {
-          stopShakeListener();
-        }
-      },
-      () => stopShakeListener(),
-    );
+    // A start that fails, at once or later, is a start that did not happen.
+    Promise.resolve()
+      // Gone before the start: the host is not asked at all.
+      .then(() =>
+        listening
+          ? FeedDeviceModule.startShakeListener(SHAKE_EVENT, SHAKE_INTERVAL, SHAKE_THRESHOLD)
+          : -1,
+      )
+      .then(
+        code => {
+          if (code !== 0) {
+            stopShakeListener();
+          }
+        },
+        () => stopShakeListener(),
+      );
     return stopShakeListener;
   }, []);
 }
