@@ -55,11 +55,12 @@ export function fortuneLots(lang: Lang, origin: string): FortuneLot[] {
   });
 }
 
-function dailyLuckCard(lang: Lang, origin: string): DailyLuckCardRecord {
+function dailyLuckCard(lang: Lang, origin: string, scenario: Scenario): DailyLuckCardRecord {
   return {
     code: 1004,
     id: '7002',
-    position: 2,
+    // Before the mixed channel feed (position 1) the page draws the card itself.
+    position: scenario === 'luckOnPage' ? 0 : 2,
     picUrl: imageUrl(origin, 'cover', 'luck', lang, 'webp'),
     fortuneLotsContentDtoList: [{fortuneLotsDtoList: fortuneLots(lang, origin)}],
   };
@@ -146,7 +147,7 @@ export function pageCards(
       shortVideoCard(lang, origin),
       mixCard(lang),
       subjectCard(lang, origin),
-      dailyLuckCard(lang, origin),
+      dailyLuckCard(lang, origin, scenario),
     ],
   };
 }
