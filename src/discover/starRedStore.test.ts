@@ -127,14 +127,7 @@ describe('batchUpdateRedDotInfo (replacing the records)', () => {
       [1, 2, 3],
       3,
     ],
-    [
-      'ids match as numbers',
-      [rec(7, {todayHasClick: true})],
-      [info('7')],
-      9,
-      [7],
-      1,
-    ],
+    ['ids match as numbers', [rec(7, {todayHasClick: true})], [info('7')], 9, [7], 1],
   ])('%s', async (_name, previous, answer, current, dotted, active) => {
     const s = await makeStore();
     s.redDtoInfo = previous;
@@ -198,9 +191,7 @@ describe('the red-dot query and opening a star', () => {
   ])('count %i is told as %s, linking to Discover', async (count, body) => {
     const s = await makeStore();
     s.updateLocalRedPushNum(count);
-    expect(notices()).toEqual([
-      [Math.min(count, 3), 'New updates', body, 'feed://discover'],
-    ]);
+    expect(notices()).toEqual([[Math.min(count, 3), 'New updates', body, 'feed://discover']]);
   });
 
   test('the notice is in the current language', async () => {

@@ -14,6 +14,7 @@ import {CommonModule, FeedbackModule, LogModule} from '../host';
 import {APPNAME} from '../services/constants';
 import {reportSetting, SETTING_PAGE} from '../services/report';
 import {failureJson} from '../services/utils';
+import {FavouriteChannelEntry} from './FavouriteChannelEntry';
 import {SettingRow, settingStyles} from './SettingRow';
 
 /** How long the spinner stays after the cache was cleared. */
@@ -102,7 +103,7 @@ export function Settings() {
 
   return (
     <ScrollView style={commonStyles.page} contentContainerStyle={styles.content}>
-      {/* The favourite-channel entry joins this list together with the star store. */}
+      <FavouriteChannelEntry />
       <View style={settingStyles.block}>
         <SettingRow title={t('setting.version')} subtitle={version} />
         {isFeedModuleEnable ? (
