@@ -3,6 +3,7 @@ import React, {useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import ActionSheet, {SheetManager, type SheetProps} from 'react-native-actions-sheet';
 import {toJS} from 'mobx';
+import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {useTranslation} from 'react-i18next';
 import {palette} from '../components/palette';
 import {showToast} from '../components/toast';
@@ -14,6 +15,8 @@ import {starRedStore, type StarEntry} from './starRedStore';
 
 export const MAX_FAVOURITES = 3;
 const POP_TYPE = 3;
+// The sheet is drawn beside the app, outside its safe-area provider: it gets the window's insets.
+const WINDOW_INSETS = initialWindowMetrics?.insets ?? {top: 0, right: 0, bottom: 0, left: 0};
 
 interface Working {
   row: StarEntry[];
@@ -69,42 +72,44 @@ export function StarChosePanel({sheetId, payload}: Props) {
   };
 
   return (
-    <ActionSheet
-      id={sheetId}
-      testIDs={{sheet: 'star-chose-panel', backdrop: 'star-chose-backdrop'}}
-      closeOnTouchBackdrop={closable}
-      closeOnPressBack={closable}
-      gestureEnabled={closable}
-      containerStyle={styles.container}>
-      <View style={styles.body}>
-        <Text style={styles.title}>
-          {t(working.hadFavourite ? 'discover.panelTitle2' : 'discover.panelTitle')}
-        </Text>
-        <Text style={styles.subtitle}>{t('discover.pannelSubTitle')}</Text>
-        <ScrollView style={styles.chipArea} contentContainerStyle={styles.chips}>
-          {working.row.map((entry, index) =>
-            index === 0 ? null : (
-              <Pressable
-                key={entry.name}
-                accessibilityRole="checkbox"
-                accessibilityState={{checked: entry.subscribeLike}}
-                style={[styles.chip, entry.subscribeLike && styles.chipOn]}
-                onPress={() => toggle(index)}>
-                <Text style={[styles.chipText, entry.subscribeLike && styles.chipTextOn]}>
-                  {entry.name}
-                </Text>
-              </Pressable>
-            ),
-          )}
-        </ScrollView>
-        <Pressable accessibilityRole="button" style={styles.save} onPress={save}>
-          <Text style={styles.saveText}>{t('discover.saveBtn')}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" style={styles.cancel} onPress={cancel}>
-          <Text style={styles.cancelText}>{t('discover.cancelBtn')}</Text>
-        </Pressable>
-      </View>
-    </ActionSheet>
+    <SafeAreaInsetsContext.Provider value={WINDOW_INSETS}>
+      <ActionSheet
+        id={sheetId}
+        testIDs={{sheet: 'star-chose-panel', backdrop: 'star-chose-backdrop'}}
+        closeOnTouchBackdrop={closable}
+        closeOnPressBack={closable}
+        gestureEnabled={closable}
+        containerStyle={styles.container}>
+        <View style={styles.body}>
+          <Text style={styles.title}>
+            {t(working.hadFavourite ? 'discover.panelTitle2' : 'discover.panelTitle')}
+          </Text>
+          <Text style={styles.subtitle}>{t('discover.pannelSubTitle')}</Text>
+          <ScrollView style={styles.chipArea} contentContainerStyle={styles.chips}>
+            {working.row.map((entry, index) =>
+              index === 0 ? null : (
+                <Pressable
+                  key={entry.name}
+                  accessibilityRole="checkbox"
+                  accessibilityState={{checked: entry.subscribeLike}}
+                  style={[styles.chip, entry.subscribeLike && styles.chipOn]}
+                  onPress={() => toggle(index)}>
+                  <Text style={[styles.chipText, entry.subscribeLike && styles.chipTextOn]}>
+                    {entry.name}
+                  </Text>
+                </Pressable>
+              ),
+            )}
+          </ScrollView>
+          <Pressable accessibilityRole="button" style={styles.save} onPress={save}>
+            <Text style={styles.saveText}>{t('discover.saveBtn')}</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" style={styles.cancel} onPress={cancel}>
+            <Text style={styles.cancelText}>{t('discover.cancelBtn')}</Text>
+          </Pressable>
+        </View>
+      </ActionSheet>
+    </SafeAreaInsetsContext.Provider>
   );
 }
 

@@ -1,6 +1,13 @@
 // One star's two-column grid of videos, 12 at a time as the user scrolls.
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {ActivityIndicator, Dimensions, StyleSheet, View} from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import {FlashList, type ListRenderItem} from '@shopify/flash-list';
 import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
 import {SheetManager} from 'react-native-actions-sheet';
@@ -23,6 +30,7 @@ const keyExtractor = (item: StarContentItem) => String(item.contentId);
 // Items of one style share one height, so the list's estimate per type is exact once one is seen.
 const getItemType = (item: StarContentItem) => (item.style === TALL_STYLE ? 'tall' : 'wide');
 const minGridHeight = Dimensions.get('screen').height - 300;
+const END_THRESHOLD = 0.3;
 
 /** The star's next page; a non-empty one advances the page number. */
 async function loadPage(star: StarEntry, nextPage: {current: number}): Promise<StarContentItem[]> {
@@ -113,11 +121,22 @@ export function WaterFall({star}: {star: StarEntry}) {
     }
   }, [t]);
 
-  const onScroll = useCallback((e: {nativeEvent: {contentOffset: {y: number}}}) => {
-    if (e.nativeEvent.contentOffset.y > 0) {
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
+      if (hasScrolled.current || contentOffset.y <= 0) {
+        return;
+      }
       hasScrolled.current = true;
-    }
-  }, []);
+      // The list checks its end before telling us of the scroll: a first fling that lands
+      // near the end would otherwise be missed.
+      const visible = layoutMeasurement.height;
+      if (contentOffset.y + visible >= contentSize.height - END_THRESHOLD * visible) {
+        onLoadMore();
+      }
+    },
+    [onLoadMore],
+  );
 
   const onItemPress = useCallback(
     (item: StarContentItem) => {
@@ -215,7 +234,7 @@ export function WaterFall({star}: {star: StarEntry}) {
           getItemType={getItemType}
           drawDistance={GRID_DRAW_DISTANCE}
           onEndReached={onLoadMore}
-          onEndReachedThreshold={0.3}
+          onEndReachedThreshold={END_THRESHOLD}
           onScroll={onScroll}
           onLoad={onLoad}
           viewabilityConfig={exposure.viewabilityConfig}
