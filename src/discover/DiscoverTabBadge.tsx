@@ -40,7 +40,11 @@ function seedBadge(pageId: NumOrText): void {
     });
 }
 
-export const DiscoverTabBadge = observer(function DiscoverTabBadgeView({pageId}: {pageId?: NumOrText}) {
+export const DiscoverTabBadge = observer(function DiscoverTabBadgeView({
+  pageId,
+}: {
+  pageId?: NumOrText;
+}) {
   const empty = starRedStore.redDtoInfo.length === 0;
   const show = !empty && starRedStore.hasRedDot;
   useEffect(() => {
