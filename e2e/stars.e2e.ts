@@ -44,11 +44,12 @@ async function openDiscover(page: Page) {
 
 /** Scrolls the current grid until `done` holds. */
 async function scrollGridUntil(page: Page, done: () => Promise<boolean>) {
-  await page.mouse.move(195, 600);
   for (let i = 0; i < 200; i++) {
     if (await done()) {
       return;
     }
+    // Over the grid again: a click in `done` may have moved the pointer.
+    await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(120);
   }
@@ -161,6 +162,45 @@ test('a visited star with updates gets a dot, the Discover tab a badge before it
   assert.equal((await informCalls(page)).at(-1)?.[0], 0);
   await context.close();
 });
+
+async function pagesAsked(starId: string): Promise<string[]> {
+  return (await stack.feed.requests())
+    .filter(
+      r => r.path.startsWith('/feed/content/star/list') && r.path.includes(`starId=${starId}&`),
+    )
+    .map(r => new URL(r.path, 'http://x').searchParams.get('pageNum') ?? '');
+}
+
+for (const [starId, name, pages, toast] of [
+  ['203', 'Ava Quinn', ['1', '2'], false],
+  ['205', 'Zoe Lin', ['1', '2', '3', '4', '5'], true],
+] as const) {
+  test(`${name}'s grid ends quietly after its last page (toast for a short page: ${toast})`, async () => {
+    const {page, context} = await openApp(stack, {agreed: true});
+    await openDiscover(page);
+    await page.getByTestId(`star-tab-${starId}`).click();
+    await page.getByTestId(`star-item-st-${starId}-1-00`).waitFor();
+    const end = page.getByTestId('waterfall-end');
+    let toastSeen = false;
+    await scrollGridUntil(page, async () => {
+      toastSeen ||= await page.getByText('No content').isVisible();
+      // A fourth page, short or not, offers the chooser on a new device.
+      const cancel = page.getByText('Cancel', {exact: true});
+      if (await cancel.isVisible()) {
+        await cancel
+          .click({timeout: 2000})
+          .catch(() => page.screenshot({path: '/tmp/stars-cancel.png'}));
+      }
+      return end.isVisible();
+    });
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await pagesAsked(starId), pages);
+    assert.equal(toastSeen, toast);
+    await context.close();
+  });
+}
 
 test('a grid item opens its video page and reports the click', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});

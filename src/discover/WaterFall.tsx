@@ -124,14 +124,18 @@ export function WaterFall({star}: {star: StarEntry}) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
-      if (hasScrolled.current || contentOffset.y <= 0) {
-        return;
+      if (contentOffset.y > 0) {
+        hasScrolled.current = true;
       }
-      hasScrolled.current = true;
-      // The list checks its end before telling us of the scroll: a first fling that lands
-      // near the end would otherwise be missed.
+      // The list checks its end before it tells us of a scroll, and only once while the end
+      // stays near: a first fling that lands at the end, or a short page that leaves the end
+      // in view, would otherwise never ask for the next page.
       const visible = layoutMeasurement.height;
-      if (contentOffset.y + visible >= contentSize.height - END_THRESHOLD * visible) {
+      if (
+        !busy.current &&
+        hasScrolled.current &&
+        contentOffset.y + visible >= contentSize.height - END_THRESHOLD * visible
+      ) {
         onLoadMore();
       }
     },
