@@ -57,7 +57,16 @@ function StarPages() {
       () => starRedStore.subscribeStarInfo,
       row => {
         if (row.length > 0) {
+          // The star on show stays current when the order changes.
+          const {starList: before, index: current} = shown.current;
+          const name = before[current]?.name;
           setStarList(toJS(row));
+          setIndex(
+            Math.max(
+              0,
+              row.findIndex(s => s.name === name),
+            ),
+          );
         }
       },
       {fireImmediately: true},
