@@ -184,6 +184,15 @@ describe('the red-dot query and opening a star', () => {
     expect(notices().at(-1)?.[0]).toBe(1);
   });
 
+  test('a dot that came while its star was current is not counted when another star opens', async () => {
+    const s = await makeStore();
+    s.redDtoInfo = [rec(1, {todayHasClick: true}), rec(2)];
+    s.batchUpdateRedDotInfo([info(1), info(2)], 5, 1);
+    expect(s.redDtoInfo[0]).toMatchObject({todayNeedShowRed: true, redDotHasClick: true});
+    s.updateRedDotInfo(2, 5);
+    expect(notices().map(n => n[0])).toEqual([0, 0]);
+  });
+
   test.each([
     [0, "You've received 0 update"],
     [1, "You've received 1 update"],

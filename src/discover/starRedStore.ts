@@ -291,8 +291,10 @@ export class StarRedDot {
         record.redDotHasClick = true;
       }
     }
+    // Counted as the replacement counts them: a dot that is due and not yet opened. A star
+    // that was current when its dot came is due but opened, and shows no dot.
     const active = this.redDtoInfo.filter(
-      r => r !== record && sameNumber(r.source, source) && r.todayNeedShowRed,
+      r => r !== record && sameNumber(r.source, source) && r.todayNeedShowRed && !r.redDotHasClick,
     ).length;
     this.saveRedDotToCache(source);
     this.updateLocalRedPushNum(active);
