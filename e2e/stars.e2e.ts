@@ -202,6 +202,28 @@ for (const [starId, name, pages, toast] of [
   });
 }
 
+test("on a first start the badge shows from today's stored dot before Discover is opened", async () => {
+  const d = new Date();
+  const today =
+    String(d.getUTCFullYear()) +
+    String(d.getUTCMonth() + 1).padStart(2, '0') +
+    String(d.getUTCDate()).padStart(2, '0');
+  const context = await stack.browser.newContext({viewport: {width: 390, height: 844}});
+  await context.addInitScript(date => {
+    const due = {source: 5, lastViewTime: 1, hasUpdate: 1, todayHasClick: true, date};
+    window.localStorage.setItem(
+      '@starRedDotKeyUS5',
+      JSON.stringify([
+        {...due, starId: 203, todayHasShowRed: true, todayNeedShowRed: true, redDotHasClick: false},
+      ]),
+    );
+  }, today);
+  const {page} = await openApp(stack, {agreed: true, context});
+  await page.getByText('Today').waitFor();
+  await page.getByTestId('discover-tab-badge').first().waitFor();
+  await context.close();
+});
+
 test('a grid item opens its video page and reports the click', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});
   await openDiscover(page);

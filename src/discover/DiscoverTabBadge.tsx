@@ -4,8 +4,9 @@ import React, {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
 import {getClientPages} from '../services/api';
-import {CardCode} from '../services/constants';
+import {CardCode, DISCOVER_MODULE_CODE} from '../services/constants';
 import type {NumOrText, StarChannelFeedCardRecord} from '../services/records';
+import {store} from '../services/store';
 import {starRedStore} from './starRedStore';
 
 // Once per process: set when a page answer has been used to load the stored records.
@@ -40,16 +41,24 @@ function seedBadge(pageId: NumOrText): void {
     });
 }
 
+/** The Discover module's page, from the module structure the tabs were built from. */
+function discoverPageId(): NumOrText | undefined {
+  const modules = store.getDynamicPageData().moduleDtoList;
+  return modules.find(m => String(m.code) === DISCOVER_MODULE_CODE)?.viewLayerDtoList?.[0]?.pageId;
+}
+
+/** Given the tab's page, or finding it in the stored module structure (observed). */
 export const DiscoverTabBadge = observer(function DiscoverTabBadgeView({
   pageId,
 }: {
   pageId?: NumOrText;
 }) {
+  const page = pageId ?? discoverPageId();
   const empty = starRedStore.redDtoInfo.length === 0;
   const show = !empty && starRedStore.hasRedDot;
   useEffect(() => {
-    if (empty && pageId !== undefined) {
-      seedBadge(pageId);
+    if (empty && page !== undefined) {
+      seedBadge(page);
     }
   });
   return show ? <View style={styles.dot} testID="discover-tab-badge" /> : null;
