@@ -132,6 +132,34 @@ test('after 48 items the chooser opens; three marks at most; Save reorders the r
   await context.close();
 });
 
+test('the chooser is offered once per prompt version: a new updateTime offers it again', async () => {
+  const {page, context} = await openApp(stack, {agreed: true});
+  await openDiscover(page);
+  await page.getByTestId('star-item-st-201-1-00').waitFor();
+  // A new start: the stored cards, then the answer, both of the version already offered.
+  await page.reload();
+  await openDiscover(page);
+  await page.getByTestId('star-item-st-201-1-00').waitFor();
+  const save = page.getByText('Save', {exact: true});
+  let offered = false;
+  await scrollGridUntil(page, async () => {
+    offered ||= await save.isVisible();
+    return page.getByTestId('waterfall-end').isVisible();
+  });
+  assert.equal(offered, false);
+  const set = await fetch(new URL('/__test/starPrompt', stack.feedUrl), {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({updateTime: 1750000000000}),
+  });
+  assert.equal(set.status, 200);
+  await page.reload();
+  await openDiscover(page);
+  await page.getByTestId('star-item-st-201-1-00').waitFor();
+  await scrollGridUntil(page, () => save.isVisible());
+  await context.close();
+});
+
 test('a visited star with updates gets a dot, the Discover tab a badge before it opens, and opening clears both', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});
   await openDiscover(page);
