@@ -1,5 +1,5 @@
 // The favourite chooser: up to three stars, marked as chips, move to the front of the star row.
-import React, {useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import ActionSheet, {SheetManager, type SheetProps} from 'react-native-actions-sheet';
 import {toJS} from 'mobx';
@@ -27,7 +27,6 @@ interface Working {
 function openWorkingCopy(): Working {
   const row = toJS(starRedStore.subscribeStarInfo).map(s => ({...s}));
   const count = row.slice(1).filter(s => s.subscribeLike).length;
-  reportPopUp(POPUP.EXPOSURE, {pop_type: POP_TYPE});
   return {row, count, hadFavourite: count > 0};
 }
 
@@ -38,6 +37,7 @@ export function StarChosePanel({sheetId, payload}: Props) {
   // Taken once, when the sheet opens; nothing is stored until Save.
   const [working, setWorking] = useState<Working>(openWorkingCopy);
   const closable = payload?.closeOnTouchBackdrop === true;
+  useEffect(() => reportPopUp(POPUP.EXPOSURE, {pop_type: POP_TYPE}), []);
 
   const toggle = (index: number) => {
     const entry = working.row[index];
