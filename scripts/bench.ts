@@ -8,6 +8,7 @@ import type {Page} from 'playwright-core';
 import {appUrl, launchBrowser, type Stack, FeedControl} from '../e2e/harness';
 import {startFeedServer} from '../server/feedServer';
 import {startPreviewServer} from './previewServer';
+import {starsBench} from './bench/stars';
 
 const root = join(__dirname, '..');
 const RUNS = 5;
@@ -116,6 +117,7 @@ async function main() {
     }
     await stack.feed.reset();
     const ratio = median(slowed) / median(plain);
+    await starsBench(stack);
     console.log(
       `Cached start:          ${median(slowed).toFixed(0)} ms slowed by 2 s / ${median(
         plain,

@@ -79,6 +79,7 @@ export function registerFeedApi(router: Router): void {
         pageId,
         intParam(ctx, 'pageNum', 1, 1000),
         ctx.state.scenario,
+        ctx.state.starPrompt,
       );
       return cards ? success(cards) : failure(404, 'page not found');
     }),
@@ -135,7 +136,7 @@ export function registerFeedApi(router: Router): void {
       if (!Array.isArray(entries) || !entries.every(isRedDotEntry)) {
         return failure(400, 'infoDtos required');
       }
-      return success(redDots(entries, ctx.state.now()));
+      return success(redDots(pickLanguage(ctx.headers), entries, ctx.state.now()));
     }),
   );
 

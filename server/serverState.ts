@@ -39,6 +39,14 @@ export interface LoggedRequest {
   fault?: FaultKind;
 }
 
+/** The star card's favourite-chooser prompt: a new `updateTime` lets the app offer it again. */
+export interface StarPrompt {
+  updateTime: number;
+  switchStatus: number;
+}
+
+export const DEFAULT_STAR_PROMPT: StarPrompt = {updateTime: 1740787200000, switchStatus: 1};
+
 const LOG_LIMIT = 10000;
 
 export class ServerState {
@@ -46,6 +54,7 @@ export class ServerState {
   faults: Fault[] = [];
   requests: LoggedRequest[] = [];
   reports = new Map<string, number>();
+  starPrompt: StarPrompt = {...DEFAULT_STAR_PROMPT};
 
   constructor(readonly key: string, readonly now: () => number = Date.now) {}
 
@@ -79,5 +88,6 @@ export class ServerState {
     this.faults = [];
     this.requests = [];
     this.reports.clear();
+    this.starPrompt = {...DEFAULT_STAR_PROMPT};
   }
 }

@@ -61,6 +61,19 @@ export function registerTestSwitches(router: Router): void {
     return ok({data: {scenario: name}});
   });
 
+  // The star card's prompt entry: {updateTime, switchStatus?}; reset restores the default.
+  router.post('/__test/starPrompt', ctx => {
+    const {updateTime, switchStatus = ctx.state.starPrompt.switchStatus} = bodyOf(ctx);
+    if (typeof updateTime !== 'number' || !Number.isFinite(updateTime)) {
+      return bad('updateTime must be a number');
+    }
+    if (switchStatus !== 0 && switchStatus !== 1) {
+      return bad('switchStatus must be 0 or 1');
+    }
+    ctx.state.starPrompt = {updateTime, switchStatus};
+    return ok({data: {starPrompt: ctx.state.starPrompt}});
+  });
+
   router.get('/__test/requests', ctx => {
     const prefix = ctx.query.get('path');
     const requests = prefix

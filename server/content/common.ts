@@ -17,7 +17,8 @@ export function table(lang: Lang): LanguageTable {
 export const HOME_PAGE_ID = 3001;
 export const DISCOVER_PAGE_ID = 3002;
 export const NEWS_PAGES = 5;
-export const STAR_PAGES = 4;
+/** The most pages of 12 clips any star has (see STAR_ITEM_TOTALS). */
+export const STAR_PAGES = 60;
 export const TOPICS: readonly Topic[] = ['entertainment', 'sports', 'tech', 'life'];
 export const DAY = 86400000;
 export const MINUTE = 60000;

@@ -10,7 +10,7 @@ import type {
   StarChannelFeedCardRecord,
 } from '../../src/services/records';
 import {imageUrl, LOT_THEMES} from '../art';
-import type {Scenario} from '../serverState';
+import {DEFAULT_STAR_PROMPT, type Scenario, type StarPrompt} from '../serverState';
 import {
   articleUrl,
   DISCOVER_PAGE_ID,
@@ -113,14 +113,14 @@ function shortVideoCard(lang: Lang, origin: string): ShortVideoCardRecord {
     })),
   };
 }
-function starCard(lang: Lang, origin: string): StarChannelFeedCardRecord {
+function starCard(lang: Lang, origin: string, prompt: StarPrompt): StarChannelFeedCardRecord {
   return {
     code: 1002,
     id: 7101,
     position: 1,
     starContentDtoList: stars(lang, origin),
-    updateTime: 1740787200000,
-    pushInfoDtoList: [{type: 1, switchStatus: 1}],
+    updateTime: prompt.updateTime,
+    pushInfoDtoList: [{type: 1, switchStatus: prompt.switchStatus}],
   };
 }
 
@@ -131,6 +131,7 @@ export function pageCards(
   pageId: string,
   pageNum: number,
   scenario: Scenario,
+  starPrompt: StarPrompt = DEFAULT_STAR_PROMPT,
 ): PageRecord | null {
   if (pageId !== String(HOME_PAGE_ID) && pageId !== String(DISCOVER_PAGE_ID)) {
     return null;
@@ -139,7 +140,7 @@ export function pageCards(
     return {cardDtoList: []};
   }
   if (pageId === String(DISCOVER_PAGE_ID)) {
-    return {cardDtoList: [starCard(lang, origin)]};
+    return {cardDtoList: [starCard(lang, origin, starPrompt)]};
   }
   // Out of position order: the page sorts them.
   return {

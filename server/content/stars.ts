@@ -6,7 +6,7 @@ import type {
   StarRecord,
 } from '../../src/services/records';
 import {imageUrl} from '../art';
-import {DAY, MINUTE, STAR_BASE, STAR_PAGES, table, videoUrl} from './common';
+import {DAY, MINUTE, STAR_BASE, table, videoUrl} from './common';
 import type {Lang} from './language';
 import {fill, hash, pick} from './seed';
 
@@ -86,6 +86,17 @@ export function clip(
   };
 }
 
+/**
+ * How many clips each star has, by its place in the row: the head channel fills four pages
+ * (the favourite chooser shows after them), then 60, exactly one page, a short page, one that
+ * ends with a short page, a very long one (for scrolling hundreds of items), and 30.
+ */
+export const STAR_ITEM_TOTALS: readonly number[] = [48, 60, 12, 5, 41, 720, 30];
+
+export function starItemTotal(index: number): number {
+  return STAR_ITEM_TOTALS[index % STAR_ITEM_TOTALS.length];
+}
+
 export interface StarQuery {
   starId: string;
   source: string;
@@ -95,11 +106,13 @@ export interface StarQuery {
 
 export function starPage(lang: Lang, origin: string, query: StarQuery): StarContentItem[] {
   const star = starOf(lang, query.starId);
-  if (!star || String(star.source) !== query.source || query.pageNum > STAR_PAGES) {
+  if (!star || String(star.source) !== query.source || query.pageNum < 1) {
     return [];
   }
+  const first = (query.pageNum - 1) * query.pageSize;
+  const count = Math.max(0, Math.min(query.pageSize, starItemTotal(star.index) - first));
   const items: StarContentItem[] = [];
-  for (let i = 0; i < query.pageSize; i++) {
+  for (let i = 0; i < count; i++) {
     const c = clip(lang, origin, query.starId, query.pageNum, i);
     if (c) {
       items.push({
@@ -117,17 +130,35 @@ export function starPage(lang: Lang, origin: string, query: StarQuery): StarCont
 }
 // ---- Red dots ----
 
-/** The same answer all day: some stars have new content today, the others since yesterday. */
-export function redDots(entries: RedDotQueryEntry[], now: number): RedDotAnswer {
+/** Minutes between two clips of a star that posts today; 0: the star posts nothing today. */
+function postingInterval(day: number, starIndex: number, starId: number): number {
+  // The second star posts every 20 minutes all day, so a dot can always be earned with it.
+  if (starIndex === 1) {
+    return 20;
+  }
+  const h = hash('dot', day, starId);
+  return h % 5 < 3 ? 60 + (h % 4) * 60 : 0;
+}
+
+/**
+ * Each star posts through the day; `latestPublishTime` is its latest clip so far and `flag`
+ * tells whether that clip came today after the `lastViewTime` the app sent back. So the
+ * first query of a day flags every star that has posted today, and later queries flag only
+ * the stars that posted since.
+ */
+export function redDots(lang: Lang, entries: RedDotQueryEntry[], now: number): RedDotAnswer {
   const day = Math.floor(now / DAY);
   const dayStart = day * DAY;
+  const {firstId} = STAR_BASE[lang];
   return {
     infoDtos: entries.map(entry => {
-      const h = hash('dot', day, Number(entry.starId));
-      const flagged = h % 5 < 3;
-      const latestPublishTime = flagged
-        ? Math.min(dayStart + (h % 360) * MINUTE, now)
-        : dayStart - (60 + (h % 600)) * MINUTE;
+      const starId = Number(entry.starId);
+      const interval = postingInterval(day, starId - firstId, starId) * MINUTE;
+      const yesterday = dayStart - (60 + (hash('dot', day, starId) % 600)) * MINUTE;
+      const latestPublishTime =
+        interval > 0 ? dayStart + Math.floor((now - dayStart) / interval) * interval : yesterday;
+      const flagged =
+        latestPublishTime >= dayStart && latestPublishTime > Number(entry.lastViewTime || 0);
       return {starId: entry.starId, latestPublishTime, flag: flagged ? 1 : 0};
     }),
   };

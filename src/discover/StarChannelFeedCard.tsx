@@ -1,7 +1,169 @@
 // The Discover page's star channels: the avatar row over one video grid per star.
 // Drawn without properties: it reads the star row from the stores.
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {FlatList, StyleSheet, View, useWindowDimensions} from 'react-native';
+import {TabView, type SceneRendererProps} from 'react-native-tab-view';
+import {SheetManager} from 'react-native-actions-sheet';
+import {useFocusEffect} from '@react-navigation/native';
+import {reaction, toJS} from 'mobx';
+import {observer} from 'mobx-react-lite';
+import {EmptyContent} from '../components/EmptyContent';
+import {clearImageMemoryCache} from '../components/platform/CachedImage';
+import {clock} from '../services/clock';
+import {STAYTIME, reportPageStayTime} from '../services/report';
+import {store} from '../services/store';
+import {DiscoverPlaceholder} from './DiscoverPlaceholder';
+import {registerStarChosePanel} from './registerStarChosePanel';
+import {RenderStarListTab} from './RenderStarListTab';
+import {starRedStore, type StarEntry} from './starRedStore';
+import {WaterFall} from './WaterFall';
 
-// Not built yet: the page keeps its slot for it.
-export function StarChannelFeedCard() {
-  return null;
+/** Returning within this time of the first show does not ask for red dots again. */
+export const FIRST_QUERY_HOLD_MS = 3000;
+
+interface StarRoute {
+  key: string;
+  title: string;
 }
+
+function StarPages() {
+  const [starList, setStarList] = useState<StarEntry[]>([]);
+  const [index, setIndex] = useState(0);
+  const tabListRef = useRef<FlatList<StarEntry> | null>(null);
+  const firstQueryDone = useRef(false);
+  const shown = useRef({starList, index});
+  shown.current = {starList, index};
+  const layout = useWindowDimensions();
+
+  // First show: the row, the chooser's registration and the first red-dot query.
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stars = store.getStarDtoList();
+    if (stars.length > 0) {
+      starRedStore.getSubscribeStarInfoFromCache(stars, stars[0].source).then(row => {
+        if (!alive || row.length === 0) {
+          return;
+        }
+        registerStarChosePanel();
+        starRedStore.handlerRedDot(row, row[0].id);
+        timer = setTimeout(() => {
+          firstQueryDone.current = true;
+        }, FIRST_QUERY_HOLD_MS);
+      });
+    }
+    // The pages follow every new non-empty row (first build, and each Save in the chooser).
+    const dispose = reaction(
+      () => starRedStore.subscribeStarInfo,
+      row => {
+        if (row.length > 0) {
+          // The star on show stays current when the order changes.
+          const {starList: before, index: current} = shown.current;
+          const name = before[current]?.name;
+          setStarList(toJS(row));
+          setIndex(
+            Math.max(
+              0,
+              row.findIndex(s => s.name === name),
+            ),
+          );
+        }
+      },
+      {fireImmediately: true},
+    );
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      dispose();
+      SheetManager.hideAll();
+    };
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      const start = clock.now();
+      const {starList: list, index: current} = shown.current;
+      if (firstQueryDone.current && list.length > 0) {
+        starRedStore.handlerRedDot(list, list[current]?.id ?? list[0].id);
+      }
+      return () =>
+        reportPageStayTime(STAYTIME.HOME_DISCOVER_TIME, {
+          page_id: 2,
+          stay_duration: clock.now() - start,
+        });
+    }, []),
+  );
+
+  const changePage = useCallback((i: number) => {
+    const star = shown.current.starList[i];
+    if (!star || i === shown.current.index) {
+      return;
+    }
+    setIndex(i);
+    tabListRef.current?.scrollToIndex({index: i, animated: true, viewPosition: 0.5});
+    requestAnimationFrame(() => {
+      clearImageMemoryCache().catch(() => {
+        // An image cache that cannot be emptied keeps its pictures.
+      });
+      starRedStore.updateRedDotInfo(star.id, star.source);
+    });
+  }, []);
+
+  const routes = useMemo<StarRoute[]>(
+    () => starList.map(s => ({key: s.name, title: s.name})),
+    [starList],
+  );
+  const byName = useMemo(() => new Map(starList.map(s => [s.name, s])), [starList]);
+
+  const renderScene = useCallback(
+    ({route}: SceneRendererProps & {route: StarRoute}) => {
+      const star = byName.get(route.key);
+      return star ? <WaterFall star={star} /> : null;
+    },
+    [byName],
+  );
+
+  const renderTabBar = useCallback(
+    () => (
+      <RenderStarListTab
+        starList={starList}
+        listRef={tabListRef}
+        activeIndex={index}
+        goToPage={changePage}
+      />
+    ),
+    [starList, index, changePage],
+  );
+
+  const renderLazyPlaceholder = useCallback(() => <DiscoverPlaceholder />, []);
+
+  if (starList.length === 0) {
+    return null;
+  }
+  return (
+    <TabView
+      navigationState={{index: Math.min(index, routes.length - 1), routes}}
+      renderScene={renderScene}
+      renderTabBar={renderTabBar}
+      onIndexChange={changePage}
+      initialLayout={{width: layout.width}}
+      lazy
+      renderLazyPlaceholder={renderLazyPlaceholder}
+      style={styles.fill}
+    />
+  );
+}
+
+export const StarChannelFeedCard = observer(function StarChannelFeedCardView() {
+  // A star card without stars cannot be drawn: say so instead of a blank page.
+  const empty = store.starDtoList.length === 0;
+  return (
+    <View style={styles.fill} testID="star-channel-feed">
+      {empty ? <EmptyContent /> : <StarPages />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+});

@@ -7,6 +7,7 @@ import type {
   PageCard,
   StarChannelFeedCardRecord,
 } from '../services/records';
+import {starRedStore} from '../discover/starRedStore';
 import {store} from '../services/store';
 
 export interface CardArea {
@@ -51,6 +52,7 @@ export function applyCardStoreCalls(area: CardArea): void {
     } else if (isCode<StarChannelFeedCardRecord>(card, CardCode.STAR_CHANNEL_FEED)) {
       store.setStarDtoList(card.starContentDtoList ?? []);
       store.setCardId(CardCode.STAR_CHANNEL_FEED, card.id);
+      starRedStore.needShowStarChosePanel(card);
     }
   }
 }

@@ -1,11 +1,25 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {SheetManager} from 'react-native-actions-sheet';
+import {runInAction} from 'mobx';
+import {starRedStore} from '../discover/starRedStore';
 import {fakeHost} from '../host/fakeHost';
 import {FavouriteChannelEntry, openFavouriteChooser} from './FavouriteChannelEntry';
 
-beforeEach(() => jest.useFakeTimers());
+const HEAD = {id: 1, name: 'Head', avatar: '', source: 5, subscribeLike: false};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  starRedStore.updateStarSubscribeListStatus([HEAD], 5);
+});
 afterEach(() => jest.useRealTimers());
+
+test('the entry exists only while the star row is not empty', () => {
+  render(<FavouriteChannelEntry />);
+  expect(screen.getByText('Favorite channels')).toBeTruthy();
+  act(() => runInAction(() => starRedStore.subscribeStarInfo.splice(0)));
+  expect(screen.queryByText('Favorite channels')).toBeNull();
+});
 
 // Taps at these moments (ms) open the chooser this many times: every tap clears the
 // lock 3 s after itself, so the first tap's timer frees the entry at 3000.

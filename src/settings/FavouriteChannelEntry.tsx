@@ -3,7 +3,10 @@ import React, {useEffect, useRef} from 'react';
 import {Pressable, StyleSheet, Text} from 'react-native';
 import {SheetManager} from 'react-native-actions-sheet';
 import {useTranslation} from 'react-i18next';
+import {observer} from 'mobx-react-lite';
 import {palette} from '../components/palette';
+import {registerStarChosePanel} from '../discover/registerStarChosePanel';
+import {starRedStore} from '../discover/starRedStore';
 import {STAR_SUBSCRIBE_PANEL_ID} from '../services/constants';
 import {reportSetting, SETTING_PAGE} from '../services/report';
 import {ArrowRight} from './icons/ArrowRight';
@@ -36,14 +39,22 @@ export function useTapLock(holdMs = FAVOURITES_LOCK_MS) {
 }
 
 export function openFavouriteChooser(): void {
+  registerStarChosePanel();
   SheetManager.show(STAR_SUBSCRIBE_PANEL_ID, {payload: {closeOnTouchBackdrop: true}});
   reportSetting(SETTING_PAGE.STAR_SUBSCRIBE_ENTRY, {});
 }
 
-/** Shown by Settings only while the star store holds at least one star channel. */
-export function FavouriteChannelEntry({onOpen = openFavouriteChooser}: {onOpen?: () => void}) {
+/** Shown only while the star store holds at least one star channel. */
+export const FavouriteChannelEntry = observer(function FavouriteChannelEntryView({
+  onOpen = openFavouriteChooser,
+}: {
+  onOpen?: () => void;
+}) {
   const {t} = useTranslation();
   const tap = useTapLock();
+  if (starRedStore.subscribeStarInfo.length === 0) {
+    return null;
+  }
   return (
     <Pressable accessibilityRole="button" style={styles.block} onPress={() => tap(onOpen)}>
       <Text style={styles.title} numberOfLines={1}>
@@ -52,7 +63,7 @@ export function FavouriteChannelEntry({onOpen = openFavouriteChooser}: {onOpen?:
       <ArrowRight />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: {

@@ -9,6 +9,7 @@ import {APPNAME} from '../services/constants';
 import type {RootNavigation, RootStackParamList} from '../services/routeTypes';
 import {reportSetting, SETTING_PAGE} from '../services/report';
 import {failureJson} from '../services/utils';
+import {FavouriteChannelEntry} from './FavouriteChannelEntry';
 import {SettingRow, settingStyles} from './SettingRow';
 
 /** How long the spinner stays after the cache was cleared. */
@@ -97,7 +98,7 @@ export function Settings() {
 
   return (
     <ScrollView style={commonStyles.page} contentContainerStyle={styles.content}>
-      {/* The favourite-channel entry joins this list together with the star store. */}
+      <FavouriteChannelEntry />
       <View style={settingStyles.block}>
         <SettingRow title={t('setting.version')} subtitle={version} />
         {isFeedModuleEnable ? (
