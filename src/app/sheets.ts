@@ -1,7 +1,12 @@
 // Every bottom sheet of the app, registered in one place by its id from the constants.
 import type {ComponentType} from 'react';
 import {registerSheet, type SheetProps} from 'react-native-actions-sheet';
-import {USER_AGREEMENT_PANEL_CONTEXT, USER_AGREEMENT_PANEL_ID} from '../services/constants';
+import {StarChosePanel} from '../discover/StarChosePanel';
+import {
+  STAR_SUBSCRIBE_PANEL_ID,
+  USER_AGREEMENT_PANEL_CONTEXT,
+  USER_AGREEMENT_PANEL_ID,
+} from '../services/constants';
 import {UserAgreementPanel} from './onboarding/UserAgreementPanel';
 
 interface SheetEntry {
@@ -17,8 +22,8 @@ const SHEETS: SheetEntry[] = [
     component: UserAgreementPanel,
     context: USER_AGREEMENT_PANEL_CONTEXT,
   },
-  // The favourite-channel chooser goes here, in the default provider:
-  // {id: STAR_SUBSCRIBE_PANEL_ID, component: StarChosePanel} (from '../discover/StarChosePanel').
+  // The favourite-channel chooser, in the default provider.
+  {id: STAR_SUBSCRIBE_PANEL_ID, component: StarChosePanel as ComponentType<SheetProps<never>>},
 ];
 
 let registered = false;

@@ -13,7 +13,6 @@ import {clock} from '../services/clock';
 import {STAYTIME, reportPageStayTime} from '../services/report';
 import {store} from '../services/store';
 import {DiscoverPlaceholder} from './DiscoverPlaceholder';
-import {registerStarChosePanel} from './registerStarChosePanel';
 import {RenderStarListTab} from './RenderStarListTab';
 import {starRedStore, type StarEntry} from './starRedStore';
 import {WaterFall} from './WaterFall';
@@ -45,7 +44,6 @@ function StarPages() {
         if (!alive || row.length === 0) {
           return;
         }
-        registerStarChosePanel();
         starRedStore.handlerRedDot(row, row[0].id);
         timer = setTimeout(() => {
           firstQueryDone.current = true;

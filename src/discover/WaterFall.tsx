@@ -22,7 +22,6 @@ import {PAGE, reportPageInfo} from '../services/report';
 import type {FeedWebViewParams} from '../webview/FeedWebView';
 import {CHOOSER_PAGE, GRID_DRAW_DISTANCE, STAR_PAGE_SIZE, TALL_STYLE} from './discoverSizes';
 import {DiscoverPlaceholder, useDiscoverItemWidth} from './DiscoverPlaceholder';
-import {registerStarChosePanel} from './registerStarChosePanel';
 import {starRedStore, type StarEntry} from './starRedStore';
 import {WaterFallItem} from './WaterFallItem';
 
@@ -46,7 +45,6 @@ async function loadPage(star: StarEntry, nextPage: {current: number}): Promise<S
     nextPage.current += 1;
   }
   if (nextPage.current === CHOOSER_PAGE && starRedStore.isSubscribePanelNeedShow) {
-    registerStarChosePanel();
     SheetManager.show(STAR_SUBSCRIBE_PANEL_ID).then(() =>
       starRedStore.setSubscribePanelNeedShow(false),
     );

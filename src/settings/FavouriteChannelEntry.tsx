@@ -5,7 +5,6 @@ import {SheetManager} from 'react-native-actions-sheet';
 import {useTranslation} from 'react-i18next';
 import {observer} from 'mobx-react-lite';
 import {palette} from '../components/palette';
-import {registerStarChosePanel} from '../discover/registerStarChosePanel';
 import {starRedStore} from '../discover/starRedStore';
 import {STAR_SUBSCRIBE_PANEL_ID} from '../services/constants';
 import {reportSetting, SETTING_PAGE} from '../services/report';
@@ -39,7 +38,6 @@ export function useTapLock(holdMs = FAVOURITES_LOCK_MS) {
 }
 
 export function openFavouriteChooser(): void {
-  registerStarChosePanel();
   SheetManager.show(STAR_SUBSCRIBE_PANEL_ID, {payload: {closeOnTouchBackdrop: true}});
   reportSetting(SETTING_PAGE.STAR_SUBSCRIBE_ENTRY, {});
 }
