@@ -36,6 +36,8 @@ function DiscoverTabIconWithBadge({focused, pageId}: {focused: boolean; pageId?:
   );
 }
 
+const noIcon = () => null;
+
 export function moduleTabOptions(module: ModuleRecord): BottomTabNavigationOptions {
   switch (String(module.code)) {
     case HOME_MODULE_CODE:
@@ -52,7 +54,8 @@ export function moduleTabOptions(module: ModuleRecord): BottomTabNavigationOptio
       };
     }
     default:
-      return {headerShown: false};
+      // Without an icon of its own the tab navigator would draw its missing-icon glyph.
+      return {tabBarIcon: noIcon, headerShown: false};
   }
 }
 
