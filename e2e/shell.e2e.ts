@@ -137,9 +137,22 @@ test('a javascript: address never loads', async () => {
   // The address a hostile link would carry; it must never reach a web view.
   const hostile = ['javascript', 'alert(1)'].join(':');
   await host.openLink(`feed://detail/article?url=${encodeURIComponent(hostile)}`);
-  await page.getByText('No internet connection').waitFor();
+  await page.getByText('Loading failed').waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
   assert.equal(dialogs, 0);
   assert.equal((await host.eventsOf('4004')).length, 0);
+  await context.close();
+});
+
+test('feed://detail/video without an address shows the load failure, and back closes it', async () => {
+  const {page, host, context} = await openApp(stack, {agreed: true});
+  await page.getByRole('tab', {name: /Home/}).waitFor();
+  await host.openLink('feed://detail/video');
+  await page.getByText('Loading failed').waitFor();
+  assert.equal(await page.getByText('No internet connection').count(), 0);
+  assert.equal(await host.back(), true);
+  await host.waitForEvent('6002');
+  await page.getByRole('tab', {name: /Home/, selected: true}).waitFor();
+  assert.equal(await page.getByText('Loading failed').count(), 0);
   await context.close();
 });

@@ -3,6 +3,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {useRoute} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {LoadFailed} from '../components/LoadFailed';
 import {Loading} from '../components/Loading';
 import {NetworkError} from '../components/NetworkError';
 import {palette} from '../components/palette';
@@ -139,8 +140,9 @@ export function FeedWebView() {
 
   let content: React.ReactNode;
   if (url === null) {
-    // Nothing loadable was given: there is nothing to try again.
-    content = <NetworkError />;
+    // Nothing loadable was given (a detail link without an address, say): not a network
+    // fault, and there is nothing to try again.
+    content = <LoadFailed />;
   } else if (loadError) {
     content = <NetworkError onRetry={retry} />;
   } else {

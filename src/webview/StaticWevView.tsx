@@ -3,7 +3,7 @@ import React, {useLayoutEffect, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {useNavigation, useRoute, type ParamListBase} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
-import {NetworkError} from '../components/NetworkError';
+import {LoadFailed} from '../components/LoadFailed';
 import {palette} from '../components/palette';
 import {LogModule} from '../host';
 import {loadableUrl} from './loadableUrl';
@@ -45,8 +45,8 @@ export function StaticWevView() {
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" backgroundColor={palette.grey} />
       {url === null ? (
-        // Nothing loadable was given.
-        <NetworkError />
+        // Nothing loadable was given: not a network fault.
+        <LoadFailed />
       ) : (
         <PlatformWebView
           ref={webView}
