@@ -2,6 +2,8 @@
 // own screens and the developer panel.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
+import {createServer} from 'node:http';
+import type {AddressInfo} from 'node:net';
 import type {BrowserContext, Page} from 'playwright-core';
 import {appUrl, HostProbe, startStack, type Stack} from './harness';
 
@@ -162,4 +164,108 @@ test('a sideways swipe over the app stays in the app: no history step, no browse
   }));
   assert.deepEqual(styles, {overscroll: 'none', bodyOverscroll: 'none', touch: 'pan-y'});
   await context.close();
+});
+
+const LINKS_PAGE = `<!doctype html><meta charset="utf-8"><title>links</title>
+<a id="script" href="${['javascript', 'parent.__taken=true'].join(':')}">script</a>
+<a id="data" href="data:text/html,<p>data page</p>">data</a>
+<a id="intent" href="intent://scan/#Intent;scheme=zxing;end">intent</a>
+<a id="file" href="file:///etc/hosts">file</a>
+<a id="window" href="/e2e-next.html" target="_blank">new window</a>
+<button id="open" onclick="window.open('/e2e-next.html?by=open')">open</button>
+<a id="app" href="feed://discover">app link</a>`;
+
+const NEXT_PAGE = '<!doctype html><meta charset="utf-8"><title>next</title><p id="next">next</p>';
+
+async function waitForFrame(page: Page, part: string) {
+  for (let i = 0; i < 100; i++) {
+    const frame = page.frames().find(f => f.url().includes(part));
+    if (frame) {
+      return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no frame with ${part}`);
+}
+
+test('links inside a page: web pages load in the view, feed:// goes to the app, other schemes are refused', async () => {
+  const context = await phoneContext();
+  await context.route(/\/e2e-(links|next)\.html/, route =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: route.request().url().includes('links') ? LINKS_PAGE : NEXT_PAGE,
+    }),
+  );
+  const {page, host} = await openOn(context, {locale: 'en-US;US'}, true);
+  await page.getByRole('tab', {name: /Home/}).waitFor();
+  const linksUrl = `${stack.webUrl}e2e-links.html`;
+  await host.openLink(`feed://detail/article?url=${encodeURIComponent(linksUrl)}`);
+  let frame = await waitForFrame(page, 'e2e-links');
+  await frame.locator('#app').waitFor();
+
+  for (const id of ['script', 'data', 'intent', 'file']) {
+    await frame.locator(`#${id}`).click();
+  }
+  await page.waitForTimeout(300);
+  assert.equal(frame.url(), linksUrl, 'still on the page');
+  assert.equal(
+    await page.evaluate(() => (window as unknown as {__taken?: boolean}).__taken),
+    undefined,
+    'the page script did not reach the app',
+  );
+  const refused = (await host.logs()).filter(l => l.first === 'WebViewLink');
+  assert.deepEqual(
+    refused.map(l => l.second.split(':')[0]),
+    ['refused javascript', 'refused data', 'refused intent', 'refused file'],
+  );
+
+  // A new window opens in the same view, for a link and for window.open alike.
+  await frame.locator('#window').click();
+  frame = await waitForFrame(page, 'e2e-next.html');
+  await frame.locator('#next').waitFor();
+  await host.back();
+  frame = await waitForFrame(page, 'e2e-links');
+  await frame.locator('#open').click();
+  await waitForFrame(page, 'e2e-next.html?by=open');
+  assert.equal(context.pages().length, 1, 'no other window');
+  await host.back();
+  frame = await waitForFrame(page, 'e2e-links');
+
+  await frame.locator('#app').click();
+  await page.getByText('Explore').waitFor();
+  await page.getByRole('tab', {name: /Discover/, selected: true}).waitFor();
+  await context.close();
+});
+
+test('a framed page of another origin cannot move the preview away or open windows', async () => {
+  const hostile = createServer((_, res) => {
+    res.writeHead(200, {'Content-Type': 'text/html'});
+    res.end(`<!doctype html><meta charset="utf-8">
+      <button id="top" onclick="top.location.href='about:blank'">top</button>
+      <a id="topLink" href="about:blank" target="_top">top link</a>
+      <button id="popup" onclick="window.open('about:blank')">popup</button>`);
+  });
+  await new Promise<void>(done => hostile.listen(0, '127.0.0.1', done));
+  const {port} = hostile.address() as AddressInfo;
+  try {
+    const context = await phoneContext();
+    const {page, host} = await openOn(context, {locale: 'en-US;US'}, true);
+    await page.getByRole('tab', {name: /Home/}).waitFor();
+    const appAddress = page.url();
+    const pageUrl = `http://127.0.0.1:${port}/hostile.html`;
+    await host.openLink(`feed://detail/article?url=${encodeURIComponent(pageUrl)}`);
+    const frame = await waitForFrame(page, `:${port}/`);
+    for (const id of ['top', 'topLink', 'popup']) {
+      await frame.locator(`#${id}`).click();
+      await page.waitForTimeout(300);
+    }
+    assert.equal(page.url(), appAddress);
+    assert.equal(context.pages().length, 1);
+    assert.ok(page.frames().some(f => f.url() === pageUrl));
+    assert.equal(await host.back(), true);
+    await page.getByRole('tab', {name: /Home/}).waitFor();
+    await context.close();
+  } finally {
+    await new Promise(done => hostile.close(done));
+  }
 });

@@ -62,7 +62,11 @@ export function getInitialLink(): Promise<string | null> {
 type LinkingWeb = {
   addEventListener(type: string, listener: LinkListener): {remove(): void};
   getInitialURL(): Promise<string | null>;
+  openURL(url: string): Promise<unknown>;
 };
+
+/** The app's own scheme, which the phone hands back to the app. */
+const APP_SCHEME = 'feed:';
 
 export function installLinking(initialLink: string | null): void {
   pendingLink = initialLink;
@@ -72,4 +76,11 @@ export function installLinking(initialLink: string | null): void {
     type === 'url' ? addListener(listener) : original(type, listener);
   // The page's own address is not a link the host gave the app.
   linking.getInitialURL = getInitialLink;
+  // The phone routes the app's own links back to the app; a browser would try to leave the
+  // preview for them.
+  const openOutside = linking.openURL.bind(linking);
+  linking.openURL = url =>
+    String(url).toLowerCase().startsWith(APP_SCHEME)
+      ? Promise.resolve(deliverLink(String(url)))
+      : openOutside(url);
 }

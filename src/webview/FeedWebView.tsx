@@ -12,6 +12,7 @@ import {clock} from '../services/clock';
 import type {NumOrText} from '../services/records';
 import {PAGE, STAYTIME, reportPageInfo, reportPageStayTime} from '../services/report';
 import {loadableUrl} from './loadableUrl';
+import {ALL_SCHEMES, followPageLink} from './pageLinks';
 import {PlatformWebView} from './PlatformWebView';
 import type {LoadErrorInfo} from './platformWebViewTypes';
 import {useWebViewBack} from './useWebViewBack';
@@ -163,6 +164,9 @@ export function FeedWebView() {
           scrollEnabled
           pullToRefreshEnabled
           setSupportMultipleWindows={false}
+          // Every scheme reaches the link rule, rather than the platform's own opener.
+          originWhitelist={ALL_SCHEMES}
+          onShouldStartLoadWithRequest={followPageLink}
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onError={onError}

@@ -7,6 +7,7 @@ import {LoadFailed} from '../components/LoadFailed';
 import {palette} from '../components/palette';
 import {LogModule} from '../host';
 import {loadableUrl} from './loadableUrl';
+import {ALL_SCHEMES, followPageLink} from './pageLinks';
 import {PlatformWebView} from './PlatformWebView';
 import type {LoadErrorInfo} from './platformWebViewTypes';
 import {useWebViewBack} from './useWebViewBack';
@@ -53,6 +54,9 @@ export function StaticWevView() {
           source={{uri: url}}
           style={styles.web}
           onError={onError}
+          // Every scheme reaches the link rule, rather than the platform's own opener.
+          originWhitelist={ALL_SCHEMES}
+          onShouldStartLoadWithRequest={followPageLink}
           onNavigationStateChange={state => {
             canGoBack.current = state.canGoBack;
           }}
