@@ -269,3 +269,27 @@ test('a framed page of another origin cannot move the preview away or open windo
     await new Promise(done => hostile.close(done));
   }
 });
+
+test('help and feedback opens the host’s own screen, which its button or the back key closes', async () => {
+  const context = await phoneContext();
+  const {page, host} = await openOn(context, {locale: 'th-TH;TH'}, true);
+  await page.getByRole('tab').nth(1).click();
+  await page.getByRole('button', {name: /การตั้งค่า|Settings/}).click();
+  const help = page.getByText('ความช่วยเหลือและคำติชม');
+  await help.click();
+  const screen = page.getByRole('dialog', {name: 'ศูนย์ช่วยเหลือ'});
+  await screen.waitFor();
+  assert.equal((await host.eventsOf('2002')).length, 1);
+  await screen.getByRole('button', {name: 'ปิด'}).click();
+  await screen.waitFor({state: 'detached'});
+  await help.waitFor();
+
+  await help.click();
+  await screen.waitFor();
+  assert.equal(await host.back(), true);
+  await screen.waitFor({state: 'detached'});
+  // The press went to the host's screen, not to the app: Settings is still open.
+  await help.waitFor();
+  assert.equal((await host.eventsOf('5004')).length, 0);
+  await context.close();
+});

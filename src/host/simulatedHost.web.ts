@@ -5,6 +5,7 @@
 // `window.__tavioHost`.
 import {backListenerCount, installBackHandler, pressBack} from './backHandler.web';
 import {readAnyFile} from './cacheFiles.web';
+import {closeFeedbackScreen, openFeedbackScreen} from './feedbackScreen.web';
 import {deliverLink, installLinking} from './hostLinks.web';
 import {
   HOST_STORAGE_PREFIX,
@@ -251,7 +252,17 @@ export class SimulatedHost implements TavioHost {
     return true;
   };
 
+  /** The host's help-and-feedback screen, over the app until it is closed. */
+  openFeedbackScreen(): void {
+    openFeedbackScreen(this.settings.locale, () => this.record('host', 'closeFeedback', ['close']));
+  }
+
   back = (): boolean => {
+    // The host's own screen is on top: the back key closes it and the app never sees the press.
+    if (closeFeedbackScreen()) {
+      this.record('host', 'closeFeedback', ['back']);
+      return true;
+    }
     const handled = pressBack();
     this.record('host', 'back', [handled]);
     return handled;
