@@ -293,3 +293,33 @@ test('help and feedback opens the host’s own screen, which its button or the b
   assert.equal((await host.eventsOf('5004')).length, 0);
   await context.close();
 });
+
+test('developer panel with ?frame=1 on a narrow window: reachable, names events, says when a link led nowhere', async () => {
+  const context = await stack.browser.newContext({viewport: {width: 390, height: 844}});
+  await context.addInitScript(() => {
+    window.localStorage.setItem('@userAgreementPass', JSON.stringify({agree: 1, version: '1.0.0'}));
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl(stack, {locale: 'en-US;US', frame: '1'}));
+  const phone = page.frameLocator('#tavio-phone');
+  await phone.getByRole('tab', {name: /Home/}).waitFor();
+  await page.getByRole('button', {name: 'Developer panel'}).click();
+  const panel = page.locator('.panel-drawer-open');
+  await panel.getByRole('heading', {name: 'Tavio preview'}).waitFor();
+  assert.ok(await panel.isVisible());
+  // Each event shows its name beside its ids.
+  await panel.getByText('PUSH.SWITCH').waitFor();
+  await panel.getByText('TECHNOLOGY.API_REQUEST').first().waitFor();
+
+  const link = panel.getByLabel('Link');
+  await link.fill('feed://nowhere/at/all');
+  await panel.getByRole('button', {name: 'Open'}).click();
+  await panel
+    .getByText('feed://nowhere/at/all was not handled: the app has no page for it')
+    .waitFor();
+  await link.fill('feed://discover');
+  await panel.getByRole('button', {name: 'Open'}).click();
+  await panel.getByText('Opened feed://discover').waitFor();
+  await phone.getByText('Explore').waitFor();
+  await context.close();
+});

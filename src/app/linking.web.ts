@@ -47,13 +47,14 @@ export function useWebLinks(ref: RootRef): void {
         openLink(ref, url);
       }
     });
-    const subscription = Linking.addEventListener('url', ({url}) => {
-      // A link that arrives while the route tree is being built waits for it.
+    // The answer tells the simulated host whether the link led anywhere.
+    const subscription = Linking.addEventListener('url', ({url}): unknown => {
       if (ref.isReady()) {
-        openLink(ref, url);
-      } else {
-        pending = url;
+        return openLink(ref, url);
       }
+      // A link that arrives while the route tree is being built waits for it.
+      pending = url;
+      return true;
     });
     return () => {
       stopReady();
