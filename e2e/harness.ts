@@ -5,34 +5,17 @@ import {execFileSync} from 'node:child_process';
 import {existsSync} from 'node:fs';
 import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
 import {startFeedServer} from '../server/feedServer';
+import type {Fault as ServerFault, LoggedRequest, Scenario} from '../server/serverState';
 import {startPreviewServer} from '../scripts/previewServer';
+// Also types `window.__tavioHost` inside the pages the journeys evaluate in.
+import type {HostEventRecord, HostLogRecord} from '../src/host/simulatedHost.web';
 
-export interface HostEvent {
-  category: string;
-  eventId: string;
-  params: Record<string, string | number>;
-}
+export type HostEvent = HostEventRecord;
+export type HostLog = HostLogRecord;
+export type ReceivedRequest = LoggedRequest;
 
-export interface HostLog {
-  level: 'E' | 'W' | 'V';
-  first: string;
-  second: string;
-}
-
-export interface Fault {
-  path: string;
-  count: number;
-  kind: 'http500' | 'code500' | 'delay' | 'drop';
-  ms?: number;
-  msg?: string;
-}
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body?: unknown;
-}
+/** A fault as the test switch takes it: `ms` and `msg` may be left out. */
+export type Fault = Omit<ServerFault, 'ms' | 'msg'> & Partial<Pick<ServerFault, 'ms' | 'msg'>>;
 
 export class FeedControl {
   constructor(readonly url: string) {}
@@ -53,7 +36,7 @@ export class FeedControl {
   reset() {
     return this.call('POST', '/__test/reset', {});
   }
-  scenario(name: 'default' | 'oneModule' | 'noModules' | 'noCards') {
+  scenario(name: Scenario) {
     return this.call('POST', '/__test/scenario', {name});
   }
   fault(fault: Fault) {
@@ -163,46 +146,32 @@ export class HostProbe {
   constructor(private readonly page: Page) {}
 
   events(): Promise<HostEvent[]> {
-    return this.page.evaluate(() => (window as unknown as TavioWindow).__tavioHost.events.slice());
+    return this.page.evaluate(() => window.__tavioHost!.events.slice());
   }
   logs(): Promise<HostLog[]> {
-    return this.page.evaluate(() => (window as unknown as TavioWindow).__tavioHost.logs.slice());
+    return this.page.evaluate(() => window.__tavioHost!.logs.slice());
   }
   async eventsOf(eventId: string): Promise<HostEvent[]> {
     return (await this.events()).filter(e => e.eventId === eventId);
   }
   async waitForEvent(eventId: string, timeout = 10_000): Promise<HostEvent> {
     const handle = await this.page.waitForFunction(
-      id => (window as unknown as TavioWindow).__tavioHost?.events.find(e => e.eventId === id),
+      id => window.__tavioHost?.events.find(e => e.eventId === id),
       eventId,
       {timeout},
     );
     return (await handle.jsonValue()) as HostEvent;
   }
   back() {
-    return this.page.evaluate(() => (window as unknown as TavioWindow).__tavioHost.back());
+    return this.page.evaluate(() => window.__tavioHost!.back());
   }
   shake() {
-    return this.page.evaluate(() => (window as unknown as TavioWindow).__tavioHost.shake());
+    return this.page.evaluate(() => window.__tavioHost!.shake());
   }
   setNetwork(value: number) {
-    return this.page.evaluate(
-      v => (window as unknown as TavioWindow).__tavioHost.setNetwork(v),
-      value,
-    );
+    return this.page.evaluate(v => window.__tavioHost!.setNetwork(v), value);
   }
   openLink(url: string) {
-    return this.page.evaluate(u => (window as unknown as TavioWindow).__tavioHost.openLink(u), url);
+    return this.page.evaluate(u => window.__tavioHost!.openLink(u), url);
   }
-}
-
-interface TavioWindow {
-  __tavioHost: {
-    events: HostEvent[];
-    logs: HostLog[];
-    back(): void;
-    shake(): void;
-    setNetwork(value: number): void;
-    openLink(url: string): void;
-  };
 }

@@ -60,8 +60,8 @@ test('region EN: two pictures, a left swipe on the last agrees once, and the nex
     [['107', {click_type: 2, pop_type: 2}]],
   );
   const calls = await page.evaluate(() =>
-    (window as any).__tavioHost.calls
-      .map((c: any) => c.op)
+    window
+      .__tavioHost!.calls.map(c => c.op)
       .filter((op: string) => ['sdkInit', 'saveFirstState'].includes(op)),
   );
   assert.deepEqual(calls, ['sdkInit', 'saveFirstState']);

@@ -109,7 +109,7 @@ test('an article that follows two links goes back twice before it closes', async
   for (let i = 0; i < 2; i++) {
     await articleFrame(page)!.locator('a.next').first().click();
     await page.waitForFunction(
-      n => (window as any).__tavioHost.events.filter((e: any) => e.eventId === '4004').length >= n,
+      n => window.__tavioHost!.events.filter(e => e.eventId === '4004').length >= n,
       i + 2,
     );
     visited.push(articleFrame(page)!.url());

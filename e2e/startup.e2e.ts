@@ -61,7 +61,7 @@ test('a second start shows the cached tabs while the server is still slow', asyn
   await page.goto(first.page.url());
   // The server cannot have answered yet: the tabs come from the cache.
   await page.getByRole('tab', {name: /Home/}).waitFor({timeout: 8000});
-  const logs = await page.evaluate(() => (window as any).__tavioHost.logs.map((l: any) => l.first));
+  const logs = await page.evaluate(() => window.__tavioHost!.logs.map(l => l.first));
   assert.ok(logs.includes('use cache module data'));
   await first.context.close();
 });

@@ -9,7 +9,10 @@ import type {
   RedDotQueryEntry,
   StarContentItem,
 } from '../src/services/records';
-import {moduleStructure, newsPage, pageCards, redDots, starPage} from './content/catalog';
+import {newsPage} from './content/news';
+import {pageCards} from './content/pages';
+import {redDots, starPage} from './content/stars';
+import {moduleStructure} from './content/structure';
 import {pickLanguage} from './content/language';
 import type {Reply, RequestContext, Router} from './router';
 import {json} from './router';

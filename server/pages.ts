@@ -2,7 +2,8 @@
 // is self-contained: inline styles, pictures from this server only.
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
-import {describeArticle, describeVideo, table} from './content/catalog';
+import {describeArticle, describeVideo} from './content/articles';
+import {table} from './content/common';
 import type {Lang} from './content/language';
 import {parseLang} from './content/language';
 import type {StaticDoc} from './content/tables';

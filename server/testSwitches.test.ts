@@ -106,6 +106,13 @@ describe('scenarios', () => {
     });
   }
 
+  test('luckOnPage puts the daily-luck card ahead of the mixed channel feed', async () => {
+    await server.switch('scenario', {name: 'luckOnPage'});
+    const cards = (await server.api<PageRecord>(PAGE)).data?.cardDtoList ?? [];
+    const order = [...cards].sort((a, b) => a.position - b.position).map(c => c.code);
+    assert.deepEqual(order.slice(0, 2), [1004, 1001]);
+  });
+
   test('reset brings back the default scenario; unknown names are refused', async () => {
     await server.switch('scenario', {name: 'noModules'});
     await server.switch('reset', {});

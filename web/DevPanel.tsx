@@ -14,6 +14,7 @@ import type {
   HostEventRecord,
   HostLogRecord,
   HostNotification,
+  SavedImage,
   TavioHost,
 } from '../src/host/simulatedHost.web';
 import {isOffline} from '../src/host/hostSettings.web';
@@ -185,6 +186,39 @@ function NotificationCard({
     </button>
   );
 }
+
+// Pictures the app saved to the phone's gallery, newest first.
+function GalleryStrip({pictures}: {pictures: SavedImage[]}) {
+  if (pictures.length === 0) {
+    return <div className="live-empty">None</div>;
+  }
+  return (
+    <div style={galleryStyles.strip}>
+      {[...pictures].reverse().map(picture => (
+        <a
+          key={picture.url}
+          href={picture.url}
+          download={picture.fileName}
+          target="_blank"
+          rel="noreferrer"
+          title={`${picture.fileName} · ${Math.round(picture.bytes / 1024)} KB · ${timeOf(
+            picture.savedAt,
+          )}`}
+          style={galleryStyles.item}>
+          <img src={picture.url} alt={picture.fileName} style={galleryStyles.picture} />
+          <span style={galleryStyles.name}>{picture.fileName}</span>
+        </a>
+      ))}
+    </div>
+  );
+}
+
+const galleryStyles: Record<string, CSSProperties> = {
+  strip: {display: 'flex', gap: 8, overflowX: 'auto', padding: '4px 0'},
+  item: {display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, flex: 'none'},
+  picture: {height: 96, borderRadius: 8, border: '1px solid rgba(0,0,0,0.1)'},
+  name: {fontSize: 11, color: 'rgba(0,0,0,0.55)'},
+};
 
 function Section({
   title,
@@ -368,6 +402,10 @@ function PanelBody({
             />
           ))}
         </div>
+      </Section>
+
+      <Section title={`Gallery (${host.gallery.length})`}>
+        <GalleryStrip pictures={host.gallery} />
       </Section>
 
       <Section title={`Events (${host.events.length})`} grow>

@@ -1,5 +1,5 @@
 // The shape of one language's content. Each language writes its own texts; the
-// catalogue turns them into records.
+// content files turn them into records.
 
 export type Topic = 'entertainment' | 'sports' | 'tech' | 'life';
 export type ChannelKind = 'forYou' | Topic;

@@ -2,6 +2,7 @@
 // start-up, the store and the storage all begin empty.
 import type {NavigationState, PartialState} from '@react-navigation/native';
 import type {ModuleRecord} from '../services/records';
+import {freshProcess} from '../testing/freshProcess';
 import {deferred, makeEventually, makeSettle} from '../testing/waiting';
 
 jest.mock('../services/api', () => ({
@@ -31,18 +32,16 @@ interface Proc {
 let proc: Proc;
 
 function newProcess(): Proc {
-  jest.resetModules();
-  // As the entry does, before anything draws.
-  require('../i18n');
+  const fresh = freshProcess();
   const p: Proc = {
     React: require('react'),
-    rtl: require('@testing-library/react-native/pure'),
+    rtl: fresh.rtl,
     App: require('./App').default,
     navigationRef: require('./navigationRef').navigationRef,
-    fakeHost: require('../host/fakeHost').fakeHost,
+    fakeHost: fresh.fakeHost,
     api: require('../services/api'),
-    storage: require('@react-native-async-storage/async-storage').default,
-    store: require('../services/store').store,
+    storage: fresh.storage,
+    store: fresh.store,
   };
   // Pages stay on their spinner: these tests are about the route tree.
   p.api.getClientPages.mockReturnValue(new Promise(() => {}));
@@ -367,5 +366,77 @@ describe('start-up', () => {
     expect(proc.fakeHost.logsWith('generateRoute starts')).toHaveLength(1);
     expect(proc.fakeHost.eventsOf('3009')).toHaveLength(1);
     expect(proc.api.fetchModules).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('stored records that would lock the app out', () => {
+  unmountAfterEach();
+
+  const deep = '['.repeat(6000) + ']'.repeat(6000);
+
+  test.each([
+    ['garbage', '{"moduleDtoList": ['],
+    ['empty text', ''],
+    ['a list', '[1, 2]'],
+    ['a module list that is no list', '{"moduleDtoList": {"0": 1}, "region": "US"}'],
+    ['modules without names', JSON.stringify({moduleDtoList: [{code: 1}, null], region: 'US'})],
+    ['a record thousands deep', deep],
+    ['stored number', '7'],
+  ])('"@pageData" holding %s: the server is asked and its tabs show', async (_c, text) => {
+    await proc.storage.setItem('@pageData', text);
+    proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});
+    renderApp();
+    expect(await shownModules()).toEqual(['Home', 'Discover']);
+    expect(proc.api.fetchModules).toHaveBeenCalledTimes(1);
+    expect(proc.fakeHost.logsWith('use cache module data')).toHaveLength(0);
+  });
+
+  test('a stored module list with null, nameless and repeated entries routes its good modules at once', async () => {
+    const moduleDtoList = [
+      null,
+      HOME,
+      {code: 9, position: 3},
+      {...DISCOVER, name: 'Home'},
+      DISCOVER,
+    ];
+    await proc.storage.setItem('@pageData', JSON.stringify({moduleDtoList, region: 'US'}));
+    proc.api.fetchModules.mockReturnValue(new Promise(() => {}));
+    renderApp();
+    expect(await shownModules()).toEqual(['Home', 'Discover']);
+    expect(proc.fakeHost.logsWith('use cache module data')).toHaveLength(1);
+  });
+
+  test.each([
+    ['a host model in Chinese', '小米 T1'],
+    ['a newline', 'T1\nPro'],
+    ['1 MB', 'x'.repeat(1024 * 1024)],
+  ])('a stored device fact with %s is dropped: the host is asked again', async (_c, text) => {
+    await proc.storage.setItem('@mobileName', text);
+    proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});
+    renderApp();
+    expect(await shownModules()).toEqual(['Home', 'Discover']);
+    expect(proc.store.getDeviceInfo('mobileName')).toBe('T1');
+    expect(await proc.storage.getItem('@mobileName')).toBe('T1');
+  });
+
+  test('a route tree that fails to draw shows the load-failed view; its retry asks the server, not the cache', async () => {
+    await storeStructure([HOME, DISCOVER], 'US');
+    const tabOptions = require('./moduleTabOptions') as typeof import('./moduleTabOptions');
+    const real = tabOptions.moduleTabOptions;
+    const spy = jest.spyOn(tabOptions, 'moduleTabOptions').mockImplementation(() => {
+      throw new Error('bad module');
+    });
+    proc.api.fetchModules.mockReturnValue(new Promise(() => {}));
+    renderApp();
+    expect(await screenText('Loading failed')).toBeTruthy();
+    const [line] = proc.fakeHost.logsWith('ComponentRenderFail');
+    expect(line.second).toContain('bad module');
+
+    spy.mockImplementation(real);
+    proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});
+    proc.rtl.fireEvent.press(proc.rtl.screen.getByRole('button', {name: 'Retry'}));
+    expect(await shownModules()).toEqual(['Home', 'Discover']);
+    expect(proc.fakeHost.logsWith('use cache module data')).toHaveLength(1);
+    expect(proc.api.fetchModules).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,6 +6,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {palette} from '../components/palette';
 import {PageScreen} from '../pages/PageScreen';
 import type {ModuleRecord} from '../services/records';
+import type {RootStackParamList} from '../services/routeTypes';
 import {getBaseRouteRecord} from './baseRouteRecord';
 import {HomeHeader} from './headers/HomeHeader';
 import {linking, useWebLinks} from './linking';
@@ -13,7 +14,7 @@ import {modulePageParams, ModuleTabs} from './ModuleTabs';
 import {navigationRef} from './navigationRef';
 import {useBackFallback} from './useBackFallback';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {...DefaultTheme, colors: {...DefaultTheme.colors, background: palette.grey}};
 
@@ -28,8 +29,8 @@ export function sortModules(modules: ModuleRecord[]): ModuleRecord[] {
 
 export function DynamicRoute({modules}: {modules: ModuleRecord[]}) {
   useBackFallback(navigationRef);
-  useWebLinks(navigationRef);
   const sorted = useMemo(() => sortModules(modules), [modules]);
+  useWebLinks(navigationRef, sorted.length > 0);
   // A new module list builds the tabs anew; the same list keeps them (and their pages) as they are.
   const tabsKey = useMemo(() => JSON.stringify(sorted), [sorted]);
   if (sorted.length === 0) {

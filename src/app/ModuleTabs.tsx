@@ -2,11 +2,11 @@
 import React from 'react';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {PageScreen} from '../pages/PageScreen';
-import type {PageParams} from '../pages/PageContainer';
+import type {ModuleTabParamList, PageParams} from '../services/routeTypes';
 import type {ModuleRecord} from '../services/records';
 import {moduleTabOptions, onModuleTabPress, tabNavigatorOptions} from './moduleTabOptions';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<ModuleTabParamList>();
 
 /** A module's page parameters; a module without view layers has no page id. */
 export function modulePageParams(module: ModuleRecord, withModuleCode: boolean): PageParams {

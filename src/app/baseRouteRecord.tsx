@@ -1,23 +1,27 @@
 // The secondary routes that follow the module routes.
 import React, {type ComponentType} from 'react';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import type {RouteProp} from '@react-navigation/native';
 import type {NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import {palette} from '../components/palette';
 import {translate} from '../i18n';
 import {APPNAME} from '../services/constants';
 import {About} from '../settings/About';
 import {Settings} from '../settings/Settings';
-import {FeedWebView, type FeedWebViewParams} from '../webview/FeedWebView';
+import type {RootStackParamList} from '../services/routeTypes';
+import {FeedWebView} from '../webview/FeedWebView';
 import {StaticWevView} from '../webview/StaticWevView';
 import {HeaderLeft} from './HeaderLeft';
 
+export type BaseRouteName = 'FeedWebView' | 'Settings' | 'About' | 'StaticWebview';
+
 export type BaseRouteOptions =
   | NativeStackNavigationOptions
-  | ((props: {route: RouteProp<ParamListBase>}) => NativeStackNavigationOptions);
+  | ((props: {route: RouteProp<RootStackParamList>}) => NativeStackNavigationOptions);
 
 export interface BaseRoute {
-  name: string;
-  component: ComponentType<any>;
+  name: BaseRouteName;
+  /** Screens read their parameters from their route; they take no properties. */
+  component: ComponentType;
   options: BaseRouteOptions;
 }
 
@@ -38,9 +42,9 @@ const headerBack = () => <HeaderLeft />;
 function feedWebViewOptions({
   route,
 }: {
-  route: RouteProp<ParamListBase>;
+  route: RouteProp<RootStackParamList>;
 }): NativeStackNavigationOptions {
-  const params: FeedWebViewParams = route.params ?? {};
+  const params = (route.params ?? {}) as RootStackParamList['FeedWebView'];
   return {
     ...slideIn,
     headerShown: false,

@@ -1,2 +1,2 @@
 /** The phone's header already sets its left item in from the edge. */
-export const HEADER_LEFT_INSET = 0;
+export const HEADER_LEFT_INSET: number = 0;

@@ -1,15 +1,15 @@
 import type {Linking as LinkingType} from 'react-native';
 import type {fakeHost as fakeHostType} from '../host/fakeHost';
+import {freshProcess} from '../testing/freshProcess';
 import type {linking as linkingType} from './linking';
 
 let fakeHost: typeof fakeHostType;
 
 // Each case is a fresh process: the launch link is handled once per process.
 function load() {
-  jest.resetModules();
+  fakeHost = freshProcess().fakeHost;
   const Linking: jest.Mocked<typeof LinkingType> = require('react-native').Linking;
   const linking: typeof linkingType = require('./linking').linking;
-  fakeHost = require('../host/fakeHost').fakeHost;
   Linking.getInitialURL.mockReset().mockResolvedValue(null);
   Linking.canOpenURL.mockReset();
   Linking.openURL.mockReset();

@@ -44,4 +44,5 @@ export const linking: FeedLinking = {
 /** On the phone the container's `linking` handles links; the browser needs more (web twin). */
 export function useWebLinks(
   _ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+  _active: boolean,
 ): void {}

@@ -31,7 +31,7 @@ function Index() {
 }
 
 function Tree() {
-  useWebLinks(ref);
+  useWebLinks(ref, true);
   return (
     <NavigationContainer ref={ref} linking={linking}>
       <Stack.Navigator screenOptions={{animation: 'none'}}>

@@ -8,6 +8,8 @@ import {
   getStateFromPath,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
+import {LogModule} from '../host';
+import {failureText} from '../services/utils';
 import {LINK_PREFIX, linkingConfig, type FeedLinking} from './linkingConfig';
 
 export const linking: FeedLinking = {
@@ -36,10 +38,35 @@ function openLink(ref: RootRef, url: string): boolean {
   return true;
 }
 
-/** Hands every link of the simulated host to the navigator, as the container does on the phone. */
-export function useWebLinks(ref: RootRef): void {
+/** The phone's can-open test: the platform's answer, and only for the app's own links. */
+async function canOpenLink(url: string): Promise<boolean> {
+  return url.startsWith(LINK_PREFIX) && (await Linking.canOpenURL(url));
+}
+
+let launchLinkTaken = false;
+
+/**
+ * Hands every link of the simulated host to the navigator, as the container
+ * does on the phone. Only the route tree that stays (`active`) takes links: a
+ * tree drawn before the module list is known would take the launch link and
+ * then be replaced. The launch link is taken once per process, and only when
+ * it can be opened; one that cannot is logged, as on the phone.
+ */
+export function useWebLinks(ref: RootRef, active: boolean): void {
   useEffect(() => {
+    if (!active) {
+      return;
+    }
     let pending: string | null = null;
+    /** False when the link leads nowhere; one that waits for the tree counts as taken. */
+    const deliver = (url: string): boolean => {
+      if (ref.isReady()) {
+        return openLink(ref, url);
+      }
+      // A link that arrives while the route tree is being built waits for it.
+      pending = url;
+      return true;
+    };
     const stopReady = ref.addListener('ready', () => {
       if (pending !== null) {
         const url = pending;
@@ -47,18 +74,28 @@ export function useWebLinks(ref: RootRef): void {
         openLink(ref, url);
       }
     });
+    if (!launchLinkTaken) {
+      launchLinkTaken = true;
+      // Asked before subscribing, so the host hands it over here and not as an event.
+      Linking.getInitialURL()
+        .then(async url => {
+          if (!url) {
+            return;
+          }
+          const canOpen = await canOpenLink(url);
+          if (canOpen) {
+            deliver(url);
+          } else {
+            LogModule.logW('DeepLink', 'load fail' + canOpen);
+          }
+        })
+        .catch(failure => LogModule.logW('DeepLink', 'load fail' + failureText(failure)));
+    }
     // The answer tells the simulated host whether the link led anywhere.
-    const subscription = Linking.addEventListener('url', ({url}): unknown => {
-      if (ref.isReady()) {
-        return openLink(ref, url);
-      }
-      // A link that arrives while the route tree is being built waits for it.
-      pending = url;
-      return true;
-    });
+    const subscription = Linking.addEventListener('url', ({url}): unknown => deliver(url));
     return () => {
       stopReady();
       subscription.remove();
     };
-  }, [ref]);
+  }, [ref, active]);
 }

@@ -1,5 +1,6 @@
 // Keeps a drawing failure inside one screen: it is logged once and the screen
-// shows the no-network view (without retry) until it is built again.
+// shows the no-network view (without retry), or the fallback it was given,
+// until it is built again.
 import React, {Component, type ErrorInfo, type ReactNode} from 'react';
 import {LogModule} from '../host';
 import {failureJson} from '../services/utils';
@@ -7,6 +8,8 @@ import {NetworkError} from './NetworkError';
 
 interface Props {
   children?: ReactNode;
+  /** Shown instead of the no-network view. */
+  fallback?: ReactNode;
 }
 
 interface State {
@@ -28,6 +31,9 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   render() {
-    return this.state.failed ? <NetworkError /> : this.props.children;
+    if (!this.state.failed) {
+      return this.props.children;
+    }
+    return this.props.fallback ?? <NetworkError />;
   }
 }

@@ -264,6 +264,8 @@ describe('saving a picture', () => {
 
     await modules.FeedImageModule.saveImageByCache('blob:http://127.0.0.1/abc', 'luck.png');
     expect(host.gallery.map(g => g.fileName)).toEqual(['luck.png']);
+    expect(codes).toEqual([]);
+    jest.advanceTimersByTime(0);
     expect(codes).toEqual([0]);
   });
 
@@ -282,6 +284,7 @@ describe('saving a picture', () => {
         'none1.png',
       ),
     ).rejects.toMatch('no such file');
+    jest.advanceTimersByTime(0);
     expect(codes).toEqual([1, 1]);
     expect(host.gallery).toEqual([]);
   });

@@ -111,13 +111,15 @@ export const FeedImageModule: FeedImageModuleApi = {
   IMAGE_EVENT,
   saveImageByCache: async (path, fileName) => {
     host.record('FeedImageModule', 'saveImageByCache', [path, fileName]);
+    // The phone's image-saved event comes through the event emitter, after the call has answered.
+    const emitLater = (code: number) => setTimeout(() => host.emit(IMAGE_EVENT, {code}), 0);
     try {
       await host.saveImage(path, fileName);
     } catch (failure) {
-      host.emit(IMAGE_EVENT, {code: 1});
+      emitLater(1);
       throw failure instanceof Error ? failure.message : String(failure);
     }
-    host.emit(IMAGE_EVENT, {code: 0});
+    emitLater(0);
     return true;
   },
 };

@@ -61,6 +61,8 @@ export interface SavedImage {
   path: string;
   bytes: number;
   savedAt: number;
+  /** An address of the saved picture for the panel's gallery; it stays while the page lives. */
+  url: string;
 }
 
 export type HostChange =
@@ -201,7 +203,9 @@ export class SimulatedHost implements TavioHost {
     anchor.click();
     anchor.remove();
     setTimeout(() => URL.revokeObjectURL(url), 10_000);
-    this.gallery.push({fileName, path, bytes: blob.size, savedAt: Date.now()});
+    // The gallery keeps its own copy: the cache file may be released right after.
+    const kept = URL.createObjectURL(blob);
+    this.gallery.push({fileName, path, bytes: blob.size, savedAt: Date.now(), url: kept});
     this.changed('gallery');
     return blob.size;
   }

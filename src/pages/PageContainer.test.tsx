@@ -1,18 +1,48 @@
 // Every test is a new process: the store, the storage and the host start empty.
 import React from 'react';
-import type {CardSlot, PageCard} from './cardArea';
-import type {PageParams} from './PageContainer';
+import type {ReactElement} from 'react';
+import type {ReactTestInstance} from 'react-test-renderer';
+import type {PageCard} from '../services/records';
+import type {MixChannelFeedCardProps} from '../feed/MixChannelFeedCard';
+import type {ShortsCardProps} from '../feed/ShortsCard';
+import type {SpSubjectCardProps} from '../feed/SpSubjectCard';
+import type {DailyLuckCardCoverProps, DailyLuckCardProps} from '../daily_luck/DailyLuckCard';
+import type {PageParams} from '../services/routeTypes';
+import {freshProcess} from '../testing/freshProcess';
 import {deferred, makeEventually, makeSettle} from '../testing/waiting';
 
 jest.mock('../services/api', () => ({
   ...jest.requireActual('../services/api'),
   getClientPages: jest.fn(),
 }));
-// The page's card components draw later; what the page hands them is watched here.
-jest.mock('./cardArea', () => {
-  const actual = jest.requireActual('./cardArea');
-  return {...actual, drawCardSlot: jest.fn(actual.drawCardSlot)};
-});
+// Each card is a stand-in that draws one element carrying what the page gave it.
+const mockRenders = {count: 0};
+function mockCard(name: string) {
+  const {createElement} = require('react');
+  return (props: object) => {
+    mockRenders.count++;
+    return createElement('drawn-card', {card: name, ...props});
+  };
+}
+jest.mock('../feed/MixChannelFeedCard', () => ({
+  MixChannelFeedCard: mockCard('MixChannelFeedCard'),
+}));
+jest.mock('../feed/ShortsCard', () => ({ShortsCard: mockCard('ShortsCard')}));
+jest.mock('../feed/SpSubjectCard', () => ({SpSubjectCard: mockCard('SpSubjectCard')}));
+jest.mock('../discover/StarChannelFeedCard', () => ({
+  StarChannelFeedCard: mockCard('StarChannelFeedCard'),
+}));
+jest.mock('../daily_luck/DailyLuckCard', () => ({
+  DailyLuckCard: Object.assign(mockCard('DailyLuckCard'), {Cover: mockCard('Cover')}),
+}));
+
+/** A drawn card: which component, and the properties it was given. */
+type Drawn =
+  | {card: 'MixChannelFeedCard'; props: MixChannelFeedCardProps}
+  | {card: 'ShortsCard'; props: ShortsCardProps}
+  | {card: 'SpSubjectCard'; props: SpSubjectCardProps}
+  | {card: 'DailyLuckCard'; props: DailyLuckCardProps}
+  | {card: 'StarChannelFeedCard'; props: Record<string, never>};
 
 interface Proc {
   rtl: typeof import('@testing-library/react-native');
@@ -21,7 +51,6 @@ interface Proc {
   tabs: typeof import('@react-navigation/bottom-tabs');
   PageContainer: typeof import('./PageContainer').PageContainer;
   ToastHost: typeof import('../components/toast').ToastHost;
-  drawCardSlot: jest.Mock;
   fakeHost: typeof import('../host/fakeHost').fakeHost;
   getClientPages: jest.Mock;
   storage: typeof import('@react-native-async-storage/async-storage').default;
@@ -31,20 +60,19 @@ interface Proc {
 let proc: Proc;
 
 beforeEach(() => {
-  jest.resetModules();
-  require('../i18n');
+  const fresh = freshProcess();
+  mockRenders.count = 0;
   proc = {
-    rtl: require('@testing-library/react-native/pure'),
+    rtl: fresh.rtl,
     native: require('@react-navigation/native'),
     stack: require('@react-navigation/native-stack'),
     tabs: require('@react-navigation/bottom-tabs'),
     PageContainer: require('./PageContainer').PageContainer,
     ToastHost: require('../components/toast').ToastHost,
-    drawCardSlot: require('./cardArea').drawCardSlot,
-    fakeHost: require('../host/fakeHost').fakeHost,
+    fakeHost: fresh.fakeHost,
     getClientPages: require('../services/api').getClientPages,
-    storage: require('@react-native-async-storage/async-storage').default,
-    store: require('../services/store').store,
+    storage: fresh.storage,
+    store: fresh.store,
   };
 });
 
@@ -64,13 +92,13 @@ const mix = (id: number | string, position: number): PageCard => ({
   code: 1001,
   id,
   position,
-  channelContentDtoList: [],
+  channelContentDtoList: [{id: 'ch-' + id, source: 1, contentId: 1, name: 'C'}],
 });
 const luck = (id: number | string, position: number): PageCard => ({
   code: 1004,
   id,
   position,
-  picUrl: 'https://x/cover.png',
+  picUrl: 'https://x/cover-' + id + '.png',
   fortuneLotsContentDtoList: [{fortuneLotsDtoList: []}],
 });
 const video = (n: number) => ({
@@ -113,11 +141,37 @@ function renderPage(params: PageParams = {pageId: PAGE_ID, moduleCode: 100}) {
   return ref;
 }
 
-/** The slots of the last working-out of the card area. */
-function lastSlots(): CardSlot[] {
-  const calls = proc.drawCardSlot.mock.calls;
-  return calls.length ? (calls[calls.length - 1][2] as CardSlot[]) : [];
+/** The cards drawn now on the page, in order (the cover drawn inside its card is left out). */
+function lastSlots(): Drawn[] {
+  const root = proc.rtl.screen.UNSAFE_root;
+  return root
+    .findAll(
+      (node: ReactTestInstance) =>
+        (node.type as string) === 'drawn-card' && node.props.card !== 'Cover',
+    )
+    .map(node => {
+      const {card, ...props} = node.props;
+      return {card, props} as Drawn;
+    });
 }
+
+/** Which card of the fixtures a drawn card shows. */
+function keyOf(drawn: Drawn): string {
+  switch (drawn.card) {
+    case 'MixChannelFeedCard':
+      return String(drawn.props.channelList[0]?.id).replace(/^ch-/, '');
+    case 'DailyLuckCard': {
+      const cover = drawn.props.children as ReactElement<DailyLuckCardCoverProps>;
+      return cover.props.uri.replace(/^.*cover-|\.png$/g, '');
+    }
+    case 'StarChannelFeedCard':
+      return 'discover';
+    default:
+      return drawn.props.title;
+  }
+}
+
+const keys = () => lastSlots().map(keyOf);
 
 async function storeCopy(cardDtoList: PageCard[], region: string) {
   await proc.storage.setItem('@cardData', JSON.stringify({[PAGE_ID]: {region, cardDtoList}}));
@@ -202,8 +256,8 @@ describe('loading the page', () => {
     await eventually(() => expect(lastSlots()).toHaveLength(1));
     // Sorted: mix 5, star "5" (dropped), star s2, luck L, luck L, mix m, mix 5 (dropped).
     const [slot] = lastSlots();
-    expect(slot.code === 1001 && slot.key).toBe('5');
-    expect(slot.code === 1001 && slot.props.prefixNewsFeed.map(c => c.id)).toEqual([
+    expect(keyOf(slot)).toBe('5');
+    expect(slot.card === 'MixChannelFeedCard' && slot.props.prefixNewsFeed.map(c => c.id)).toEqual([
       's2',
       'L',
       'L',
@@ -218,7 +272,7 @@ describe('loading the page', () => {
     proc.getClientPages.mockResolvedValue(ok([star('b', 3, 'B'), luck('L', 1), star('a', 2, 'A')]));
     renderPage();
     await eventually(() => expect(lastSlots()).toHaveLength(3));
-    expect(lastSlots().map(s => s.key)).toEqual(['L', 'discover', 'discover']);
+    expect(keys()).toEqual(['L', 'discover', 'discover']);
     // The last star card drawn is the one the store keeps.
     expect(proc.store.getCardId(1002)).toBe('b');
     expect(proc.store.getStarDtoList().map(s => s.name)).toEqual(['B']);
@@ -239,7 +293,7 @@ describe('loading the page', () => {
     expect(getNetworkType).toHaveBeenCalledTimes(2);
     proc.fakeHost.answers.networkType = 1;
     await proc.rtl.act(async () => ref.navigate('Tabs', {screen: 'Page'}));
-    await eventually(() => expect(lastSlots().map(s => s.key)).toEqual(['L']));
+    await eventually(() => expect(keys()).toEqual(['L']));
     expect(getNetworkType).toHaveBeenCalledTimes(3);
     expect(shows('No internet connection')).toBe(false);
   });
@@ -280,7 +334,7 @@ describe('loading the page', () => {
     proc.getClientPages.mockReset().mockResolvedValue(ok([luck('L', 1)]));
     jest.restoreAllMocks();
     proc.rtl.fireEvent.press(proc.rtl.screen.getByRole('button', {name: 'Retry'}));
-    await eventually(() => expect(lastSlots().map(s => s.key)).toEqual(['L']));
+    await eventually(() => expect(keys()).toEqual(['L']));
     expect(shows(view)).toBe(false);
   });
 
@@ -297,7 +351,7 @@ describe('loading the page', () => {
     await proc.storage.setItem('@cardData', '{"7": ');
     proc.getClientPages.mockResolvedValue(ok([luck('L', 1)]));
     renderPage();
-    await eventually(() => expect(lastSlots().map(s => s.key)).toEqual(['L']));
+    await eventually(() => expect(keys()).toEqual(['L']));
     const [line] = proc.fakeHost.logs.filter(l => l.first.startsWith('initPageCardsData err: '));
     expect(line).toMatchObject({level: 'E', second: '1'});
   });
@@ -315,22 +369,22 @@ describe('what the page hands its cards', () => {
 
   test('a short-video card of 3 videos is not drawn', async () => {
     const {slots} = await slotsOf([shorts(3), luck('L', 2)]);
-    expect(slots.map(s => s.code)).toEqual([1004]);
+    expect(slots.map(s => s.card)).toEqual(['DailyLuckCard']);
   });
 
   test('a short-video card of 4 videos shows 3; "more" opens the 4th and reports its place', async () => {
     const {ref, slots} = await slotsOf([shorts(4)]);
     const [slot] = slots;
-    if (slot.code !== 1005) {
+    if (slot.card !== 'ShortsCard') {
       throw new Error('no short-video slot');
     }
     expect(slot.props.videoList.map(v => v.videoId)).toEqual([70, 71, 72]);
-    await proc.rtl.act(async () => slot.props.onLoadMore());
+    await proc.rtl.act(async () => slot.props.onLoadMore?.());
     expect(ref.getCurrentRoute()).toMatchObject({
       name: 'FeedWebView',
       params: {url: 'https://v/3', type: 'video'},
     });
-    await proc.rtl.act(async () => slot.props.onItemPress(slot.props.videoList[2], 2));
+    await proc.rtl.act(async () => slot.props.onItemPress?.(slot.props.videoList[2], 2));
     expect(proc.fakeHost.eventsOf('4003')).toEqual([
       {
         category: '104',
@@ -363,10 +417,10 @@ describe('what the page hands its cards', () => {
   ])('a page %s reports page_id %s', async (_c, pageCode, params) => {
     const {slots} = await slotsOf([luck(9, 1)], params);
     const [slot] = slots;
-    if (slot.code !== 1004) {
+    if (slot.card !== 'DailyLuckCard') {
       throw new Error('no daily luck slot');
     }
-    slot.props.onPress();
+    slot.props.onPress?.();
     expect(proc.fakeHost.eventsOf('4003').map(e => e.params)).toEqual([
       {page_id: pageCode, card_id: '9', res_info: '9'},
     ]);
@@ -382,11 +436,11 @@ describe('what the page hands its cards', () => {
     };
     const {ref, slots} = await slotsOf([subject]);
     const [slot] = slots;
-    if (slot.code !== 1003) {
+    if (slot.card !== 'SpSubjectCard') {
       throw new Error('no special-subject slot');
     }
-    await proc.rtl.act(async () => slot.props.onPressJumpBtn());
-    await proc.rtl.act(async () => slot.props.onPressNewsItem(3, ''));
+    await proc.rtl.act(async () => slot.props.onPressJumpBtn?.());
+    await proc.rtl.act(async () => slot.props.onPressNewsItem?.(3, ''));
     expect(ref.getCurrentRoute()?.name).toBe('Page');
     expect(proc.fakeHost.eventsOf('4003')).toEqual([]);
   });
@@ -395,7 +449,7 @@ describe('what the page hands its cards', () => {
     async function mixSlot() {
       const {slots} = await slotsOf([mix('m', 1)]);
       const [slot] = slots;
-      if (slot.code !== 1001) {
+      if (slot.card !== 'MixChannelFeedCard') {
         throw new Error('no mixed channel feed slot');
       }
       return slot.props.onNewsFeedRefresh;
@@ -405,7 +459,7 @@ describe('what the page hands its cards', () => {
       const reload = await mixSlot();
       proc.getClientPages.mockResolvedValue(ok([mix('n', 1)]));
       await proc.rtl.act(() => reload());
-      expect(lastSlots().map(s => s.key)).toEqual(['n']);
+      expect(keys()).toEqual(['n']);
       expect(await storedCopy()).toEqual({region: 'US', cardDtoList: [mix('n', 1)]});
     });
 
@@ -424,18 +478,67 @@ describe('what the page hands its cards', () => {
       ],
     ])('%s keeps the cards and tells with a toast', async (_c, arrange, toast, log) => {
       const reload = await mixSlot();
-      const workedOut = proc.drawCardSlot.mock.calls.length;
+      const workedOut = mockRenders.count;
       arrange();
       await proc.rtl.act(() => reload());
       expect(shows(toast)).toBe(true);
-      expect(lastSlots().map(s => s.key)).toEqual(['m']);
-      // The spinner came and went; the cards did not change, so the card area was not worked out again.
-      expect(proc.drawCardSlot.mock.calls.length).toBe(workedOut);
+      expect(keys()).toEqual(['m']);
+      // The spinner came and went; the cards did not change, so no card was drawn again.
+      expect(mockRenders.count).toBe(workedOut);
       expect(proc.rtl.screen.queryByTestId('load-failed')).toBeNull();
       expect(proc.rtl.screen.queryByTestId('network-error')).toBeNull();
       if (log) {
         expect(proc.fakeHost.logsWith(log)).toHaveLength(1);
       }
     });
+  });
+});
+
+describe('stored pages that would lock the page out', () => {
+  unmountAfterEach();
+
+  test.each([
+    ['garbage', '{"7": '],
+    ['empty text', ''],
+    ['a list', '[]'],
+    ['an entry of the wrong shape', '{"7": {"region": "US", "cardDtoList": "cards"}}'],
+    ['only bad cards', JSON.stringify({7: {region: 'US', cardDtoList: [null, {code: 1004}]}})],
+    ['a record thousands deep', '{"7": ' + '['.repeat(6000) + ']'.repeat(6000) + '}'],
+  ])('"@cardData" holding %s: the page asks the server and shows its cards', async (_c, text) => {
+    await proc.storage.setItem('@cardData', text);
+    proc.getClientPages.mockResolvedValue(ok([luck('L', 1)]));
+    renderPage();
+    await eventually(() => expect(keys()).toEqual(['L']));
+    expect(proc.getClientPages).toHaveBeenCalledTimes(1);
+    expect(proc.fakeHost.logsWith('use cache page data')).toHaveLength(0);
+  });
+
+  test('a stored page with bad cards beside good ones shows the good ones at once', async () => {
+    const stored = {
+      7: {region: 'US', cardDtoList: [null, luck('L', 2), {code: 1004}, mix('m', 1)]},
+    };
+    await proc.storage.setItem('@cardData', JSON.stringify(stored));
+    proc.getClientPages.mockReturnValue(new Promise(() => {}));
+    renderPage();
+    await eventually(() => expect(keys()).toEqual(['m']));
+    const [slot] = lastSlots();
+    expect(slot.card === 'MixChannelFeedCard' && slot.props.prefixNewsFeed).toEqual([luck('L', 2)]);
+  });
+
+  test.each([
+    ['an empty card list', ok([])],
+    ['no card list', {code: '200', data: {}}],
+  ])('%s behind a stored copy keeps the stored cards and logs', async (_c, empty) => {
+    await storeCopy([luck('old', 1)], 'US');
+    proc.getClientPages.mockResolvedValue(empty);
+    renderPage();
+    await eventually(() =>
+      expect(proc.fakeHost.logsWith('getClientPages empty answer, stored cards kept')).toHaveLength(
+        1,
+      ),
+    );
+    expect(keys()).toEqual(['old']);
+    expect(shows('Loading failed')).toBe(false);
+    expect(await storedCopy()).toEqual({region: 'US', cardDtoList: [luck('old', 1)]});
   });
 });

@@ -1,7 +1,7 @@
 // The client keeps its base URL and header set for the process, so every test
-// loads a fresh copy of the services. The host and storage mocks are shared.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import {fakeHost as host, type FakeAnswers} from '../host/fakeHost';
+// loads a fresh process: its own services, host and storage.
+import type {fakeHost as host, FakeAnswers} from '../host/fakeHost';
+import {freshProcess} from '../testing/freshProcess';
 
 const URLS = {
   TAVIO_FEED_TEST_URL: 'https://test.feed.example',
@@ -25,7 +25,7 @@ interface Loaded {
   api: typeof import('./api');
   store: typeof import('./store')['store'];
   fakeHost: FakeHostType;
-  storage: typeof AsyncStorage;
+  storage: ReturnType<typeof freshProcess>['storage'];
   common: FakeHostType['modules']['CommonModule'];
 }
 
@@ -33,26 +33,22 @@ let now = 1_700_000_000_000;
 const fetchMock = jest.fn();
 
 function load(options: {override?: string; answers?: Partial<FakeAnswers>} = {}): Loaded {
-  let loaded: Loaded | undefined;
-  jest.isolateModules(() => {
-    Object.assign(host.answers, options.answers);
-    jest.spyOn(require('./clock').clock, 'now').mockImplementation(() => now);
-    if (options.override) {
-      const overrides = require('./runtimeOverrides') as typeof import('./runtimeOverrides');
-      jest.spyOn(overrides, 'feedBaseUrlOverride').mockReturnValue(options.override);
-    }
-    const http = require('./feedHttp') as typeof import('./feedHttp');
-    loaded = {
-      feedHttp: http.feedHttp,
-      checkNetwork: http.checkNetwork,
-      api: require('./api'),
-      store: require('./store').store,
-      fakeHost: host,
-      storage: AsyncStorage,
-      common: host.modules.CommonModule,
-    };
-  });
-  return loaded!;
+  const proc = freshProcess(options.answers);
+  jest.spyOn(require('./clock').clock, 'now').mockImplementation(() => now);
+  if (options.override) {
+    const overrides = require('./runtimeOverrides') as typeof import('./runtimeOverrides');
+    jest.spyOn(overrides, 'feedBaseUrlOverride').mockReturnValue(options.override);
+  }
+  const http = require('./feedHttp') as typeof import('./feedHttp');
+  return {
+    feedHttp: http.feedHttp,
+    checkNetwork: http.checkNetwork,
+    api: require('./api'),
+    store: proc.store,
+    fakeHost: proc.fakeHost,
+    storage: proc.storage,
+    common: proc.fakeHost.modules.CommonModule,
+  };
 }
 
 // One reply of the server: an HTTP status and a body (a record, or raw text).
@@ -91,6 +87,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const ok = {body: {code: '200', msg: 'ok', data: {n: 1}}};
 const code500 = {body: {code: 500, msg: 'x'}};
+// Answers whose data is a list.
+const okList = {body: {code: '200', msg: 'ok', data: []}};
 const http500 = {status: 500, statusText: 'Internal Server Error'};
 
 describe('attempts, log lines and 8003 events', () => {
@@ -281,6 +279,27 @@ describe('headers', () => {
     expect(sentInit().method).toBe('GET');
   });
 
+  test.each([
+    ['a host model in Chinese', 'mobileName', '小米 T1', 'mobileName', '%E5%B0%8F%E7%B1%B3%20T1'],
+    ['a Thai brand', 'brand', 'ไทย', 'ProductBrand', '%E0%B9%84%E0%B8%97%E0%B8%A2'],
+    ['a newline in the ROM name', 'romName', 'Tarsa\nOS', 'rom', 'Tarsa%0AOS'],
+    ['a lone surrogate', 'duid', 'd\ud800', 'id', '%2F%2F%2Fd%EF%BF%BD'],
+    ['a 1 MB gaid', 'gaid', 'g'.repeat(1024 * 1024), 'gaid', 'g'.repeat(256)],
+  ] as const)(
+    '%s goes out header-safe: percent-encoded when not visible ASCII, and capped',
+    async (_c, field, value, header, sent) => {
+      const loaded = load();
+      await withDevice(loaded);
+      await loaded.store.setDeviceInfo(field, value);
+      serve(ok);
+      await expect(loaded.feedHttp.get('/feed/x')).resolves.toEqual(ok.body);
+      expect(sentHeaders()[header]).toBe(sent);
+      for (const text of Object.values(sentHeaders())) {
+        expect(text).toMatch(/^[\x20-\x7e]{0,256}$/);
+      }
+    },
+  );
+
   test('the key is sent but never logged nor reported', async () => {
     const {feedHttp, fakeHost} = load();
     serve('transport', http500, code500);
@@ -433,28 +452,32 @@ describe('endpoint functions', () => {
       name: 'getNewsFeedContent fills its defaults',
       call: (api: Loaded['api']) => api.getNewsFeedContent({channelId: '12', source: 3}),
       url: '/feed/content/channel/list?channelId=12&source=3&pageNum=1&pageSize=20&session=',
+      answer: okList,
     },
     {
       name: 'getNewsFeedContent with a page and a session',
       call: (api: Loaded['api']) =>
         api.getNewsFeedContent({channelId: '12', source: 3, pageNum: 2, session: 'ab&c=1'}),
       url: '/feed/content/channel/list?channelId=12&source=3&pageNum=2&pageSize=20&session=ab%26c%3D1',
+      answer: okList,
     },
     {
       name: 'getDiscoverList keeps the caller record order',
       call: (api: Loaded['api']) =>
         api.getDiscoverList({starId: 12, source: 3, pageSize: 12, pageNum: 1, slideDirection: 0}),
       url: '/feed/content/star/list?starId=12&source=3&pageSize=12&pageNum=1&slideDirection=0',
+      answer: okList,
     },
     {
       name: 'getClientModules',
       call: (api: Loaded['api']) => api.getClientModules(),
       url: '/feed/card/struct',
+      answer: ok,
     },
-  ])('$name', async ({call, url}) => {
+  ])('$name', async ({call, url, answer}) => {
     const {api} = load();
-    serve(ok);
-    await expect(call(api)).resolves.toEqual(ok.body);
+    serve(answer);
+    await expect(call(api)).resolves.toEqual(answer.body);
     expect(sentUrl()).toBe(URLS.TAVIO_FEED_URL_GL + url);
   });
 
@@ -475,6 +498,10 @@ describe('endpoint functions', () => {
     {name: 'timestamp 0', record: {times: 4, timestamp: 0}, refreshTimes: '1', absolute: true},
     {name: 'a record from today', record: {times: 3, timestamp: 1}, refreshTimes: '3'},
     {name: 'an unparsable record', record: '{bad', refreshTimes: '1'},
+    {name: 'an empty text', record: '', refreshTimes: '1'},
+    {name: 'a record of the wrong shape', record: '[3, 1]', refreshTimes: '1'},
+    {name: 'times that is text', record: {times: 'abc', timestamp: 1}, refreshTimes: '1'},
+    {name: 'times that is a fraction', record: {times: 2.5, timestamp: 1}, refreshTimes: '1'},
   ])(
     'getClientPages: $name gives refreshTimes $refreshTimes',
     async ({record, refreshTimes, absolute}) => {

@@ -7,6 +7,7 @@ import {buildSettings} from './buildSettings';
 import {clock} from './clock';
 import type {Envelope, NumOrText} from './records';
 import {reportApiRequestTime, TECHNOLOGY} from './report';
+import {MAX_HEADER_VALUE_LENGTH, toHeaderValue, wellFormed} from './headerValue';
 import {feedBaseUrlOverride} from './runtimeOverrides';
 import {store} from './store';
 import {failureJson, getLocalInfo} from './utils';
@@ -107,7 +108,9 @@ async function buildHeaders(extra?: ExtraHeaders): Promise<HeaderSet> {
       device.romVersion,
       appVersionCode,
       device.romName,
-    ].join('/'),
+    ]
+      .map(value => String(value).slice(0, MAX_HEADER_VALUE_LENGTH))
+      .join('/'),
     t,
     id: '///' + device.duid,
     gaid: device.gaid,
@@ -152,7 +155,13 @@ async function runAttempt(req: RequestState): Promise<Envelope<unknown>> {
     baseUrl = await getHost();
   }
   const headers = await getHeaders(req.extraHeaders);
-  const sent: HeaderSet = {...headers, ocs: encodeURIComponent(headers.ocs ?? ''), sign: ''};
+  // A fact fetch cannot send would stop every request: each value goes out header-safe.
+  const sent: HeaderSet = {};
+  for (const [name, value] of Object.entries(headers)) {
+    sent[name] = toHeaderValue(value);
+  }
+  sent.ocs = encodeURIComponent(wellFormed(headers.ocs ?? ''));
+  sent.sign = '';
   const response = await fetch(baseUrl + req.path, {
     method: req.method,
     headers: sent,
@@ -166,7 +175,8 @@ async function runAttempt(req: RequestState): Promise<Envelope<unknown>> {
   const envelope = (body ?? {}) as Partial<Envelope<unknown>>;
   const code: unknown = envelope.code;
   req.lastBody = body;
-  req.code = typeof code === 'number' || typeof code === 'string' ? code : String(code);
+  // An answer without a code records an empty one, not the text "undefined".
+  req.code = typeof code === 'number' || typeof code === 'string' ? code : '';
   // The server sends the code as a number or as text.
   if (String(code) !== '200') {
     return Promise.reject(envelope.msg);
@@ -193,7 +203,7 @@ function reportAttempt(req: RequestState): void {
       ';status is ' +
       req.status +
       '; res is ' +
-      JSON.stringify(req.lastBody),
+      failureJson(req.lastBody),
   );
   reportApiRequestTime(TECHNOLOGY.API_REQUEST, {
     url: req.path,

@@ -1,7 +1,6 @@
 import React, {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
 import {commonStyles} from '../components/commonStyles';
 import {palette} from '../components/palette';
@@ -10,6 +9,7 @@ import appIcon from '../assets/images/Tavio.png';
 import {CommonModule, LogModule} from '../host';
 import {APPNAME, STATIC_LINK} from '../services/constants';
 import {reportSetting, SETTING_PAGE} from '../services/report';
+import type {RootNavigation} from '../services/routeTypes';
 import {failureJson} from '../services/utils';
 import {SettingRow, settingStyles} from './SettingRow';
 
@@ -20,7 +20,7 @@ type StaticPageEvent =
 
 export function About() {
   const {t} = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const [version, setVersion] = useState('');
 
   useEffect(() => {

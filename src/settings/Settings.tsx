@@ -1,17 +1,12 @@
 import React, {useEffect, useRef, useState} from 'react';
 import {ActivityIndicator, ScrollView, StyleSheet, Text, View} from 'react-native';
-import {
-  useNavigation,
-  useRoute,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
 import {commonStyles} from '../components/commonStyles';
 import {palette} from '../components/palette';
 import {CommonModule, FeedbackModule, LogModule} from '../host';
 import {APPNAME} from '../services/constants';
+import type {RootNavigation, RootStackParamList} from '../services/routeTypes';
 import {reportSetting, SETTING_PAGE} from '../services/report';
 import {failureJson} from '../services/utils';
 import {SettingRow, settingStyles} from './SettingRow';
@@ -19,7 +14,7 @@ import {SettingRow, settingStyles} from './SettingRow';
 /** How long the spinner stays after the cache was cleared. */
 export const CLEAR_CACHE_HOLD = 1500;
 
-export type SettingsParams = {isFeedModuleEnable?: boolean};
+export type {SettingsParams} from '../services/routeTypes';
 
 /** Whole megabytes of a cache size the host gives in kilobytes. */
 export function cacheMegabytes(kilobytes: number): number {
@@ -28,8 +23,8 @@ export function cacheMegabytes(kilobytes: number): number {
 
 export function Settings() {
   const {t} = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const {params} = useRoute<RouteProp<{Settings: SettingsParams | undefined}, 'Settings'>>();
+  const navigation = useNavigation<RootNavigation>();
+  const {params} = useRoute<RouteProp<RootStackParamList, 'Settings'>>();
   const isFeedModuleEnable = params?.isFeedModuleEnable === true;
 
   const [cacheSize, setCacheSize] = useState(0);

@@ -1,7 +1,7 @@
 // An article or video page behind a feed item, full screen, with its load and stay reports.
 import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
-import {useRoute} from '@react-navigation/native';
+import {type RouteProp, useRoute} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {LoadFailed} from '../components/LoadFailed';
 import {Loading} from '../components/Loading';
@@ -9,7 +9,7 @@ import {NetworkError} from '../components/NetworkError';
 import {palette} from '../components/palette';
 import {LogModule, type EventParams} from '../host';
 import {clock} from '../services/clock';
-import type {NumOrText} from '../services/records';
+import type {RootStackParamList} from '../services/routeTypes';
 import {PAGE, STAYTIME, reportPageInfo, reportPageStayTime} from '../services/report';
 import {loadableUrl} from './loadableUrl';
 import {ALL_SCHEMES, followPageLink} from './pageLinks';
@@ -17,13 +17,7 @@ import {PlatformWebView} from './PlatformWebView';
 import type {LoadErrorInfo} from './platformWebViewTypes';
 import {useWebViewBack} from './useWebViewBack';
 
-export interface FeedWebViewParams {
-  url?: string;
-  /** "video" for a video page; anything else is an article. */
-  type?: string;
-  res_id?: NumOrText;
-  pre_card_id?: NumOrText;
-}
+export type {FeedWebViewParams} from '../services/routeTypes';
 
 const SUCCESS_DELAY_MS = 10;
 
@@ -39,8 +33,8 @@ function errorText({code, description, domain, url}: LoadErrorInfo): string {
 }
 
 export function FeedWebView() {
-  const route = useRoute();
-  const params: FeedWebViewParams = route.params ?? {};
+  const route = useRoute<RouteProp<RootStackParamList, 'FeedWebView'>>();
+  const params = route.params ?? {};
   const url = loadableUrl(params.url);
   const isVideo = params.type === 'video';
   const insets = useSafeAreaInsets();
@@ -76,11 +70,11 @@ export function FeedWebView() {
       if (successTimer.current) {
         clearTimeout(successTimer.current);
       }
-      const stay: EventParams = {stay_duration: clock.now() - openedAt};
-      if (ids.res_id !== undefined) {
-        stay.res_id = ids.res_id;
-      }
-      reportPageStayTime(STAYTIME.ARTICLE_VIDEO_TIME, stay);
+      const stay_duration = clock.now() - openedAt;
+      reportPageStayTime(
+        STAYTIME.ARTICLE_VIDEO_TIME,
+        ids.res_id === undefined ? {stay_duration} : {stay_duration, res_id: ids.res_id},
+      );
     };
   }, [ids]);
 

@@ -1,8 +1,8 @@
 // A fixed page (user agreement, privacy notice, licences) under a header with its title.
 import React, {useLayoutEffect, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
-import {useNavigation, useRoute, type ParamListBase} from '@react-navigation/native';
-import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
+import {type RouteProp, useNavigation, useRoute} from '@react-navigation/native';
+import type {RootNavigation, RootStackParamList} from '../services/routeTypes';
 import {LoadFailed} from '../components/LoadFailed';
 import {palette} from '../components/palette';
 import {LogModule} from '../host';
@@ -12,17 +12,12 @@ import {PlatformWebView} from './PlatformWebView';
 import type {LoadErrorInfo} from './platformWebViewTypes';
 import {useWebViewBack} from './useWebViewBack';
 
-export interface StaticWebviewParams {
-  url?: string;
-  title?: string;
-  /** Log load errors. */
-  report?: boolean;
-}
+export type {StaticWebviewParams} from '../services/routeTypes';
 
 export function StaticWevView() {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params: StaticWebviewParams = route.params ?? {};
+  const navigation = useNavigation<RootNavigation>();
+  const route = useRoute<RouteProp<RootStackParamList, 'StaticWebview'>>();
+  const params = route.params ?? {};
   const url = loadableUrl(params.url);
   const [report] = useState(params.report === true);
   const title = params.title ?? '';

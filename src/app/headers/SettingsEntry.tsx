@@ -3,7 +3,7 @@
 import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import {useTranslation} from 'react-i18next';
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {FeedbackModule, LogModule} from '../../host';
 import {CardCode} from '../../services/constants';
 import {COMMON_CLICK, reportCommonClick} from '../../services/report';
@@ -13,7 +13,7 @@ import {SettingsIcon} from '../icons/SettingsIcon';
 
 export function SettingsEntry() {
   const {t} = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [feedbackEnabled, setFeedbackEnabled] = useState(false);
   // Read on every drawing: -1 until the page container has shown a star channel card.
   const starCardId = store.getCardId(CardCode.STAR_CHANNEL_FEED);

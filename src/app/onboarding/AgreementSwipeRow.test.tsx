@@ -3,7 +3,8 @@ import {Text} from 'react-native';
 import {act, render} from '@testing-library/react-native';
 import {GestureHandlerRootView, State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
-import {AGREEMENT_SWIPE_GESTURE, AgreementSwipeRow} from './AgreementSwipeRow';
+import {AgreementSwipeRow} from './AgreementSwipeRow';
+import {AGREEMENT_SWIPE_GESTURE} from './agreementSwipeRowTypes';
 
 type Move = {translationX: number; state?: State};
 

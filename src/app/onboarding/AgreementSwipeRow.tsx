@@ -4,13 +4,12 @@ import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
 import Animated, {useAnimatedStyle, useSharedValue, withSpring} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 import {
+  AGREEMENT_SWIPE_GESTURE,
   RIGHT_SWIPE_THRESHOLD,
   swipeEnd,
   type AgreementSwipeRowProps,
   type SwipeEnd,
 } from './agreementSwipeRowTypes';
-
-export const AGREEMENT_SWIPE_GESTURE = 'agreement-swipe';
 
 const SPRING_BACK = {damping: 20, stiffness: 200};
 

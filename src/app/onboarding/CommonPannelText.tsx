@@ -1,11 +1,12 @@
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
-import {useNavigation, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import type {NativeStackNavigationProp} from '@react-navigation/native-stack';
 import {useTranslation} from 'react-i18next';
 import {palette} from '../../components/palette';
 import {typeset} from '../../components/typeset';
 import {APPNAME, STATIC_LINK} from '../../services/constants';
+import type {OnboardingStackParamList} from '../../services/routeTypes';
 
 interface Props {
   /** The sentence's opening words, already translated. */
@@ -15,7 +16,7 @@ interface Props {
 /** The agreement sentence: the lead text, then links to the user agreement and the privacy notice. */
 export function CommonPannelText({leadText}: Props) {
   const {t} = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NativeStackNavigationProp<OnboardingStackParamList>>();
   const agreementTitle = t('common.userAgreement');
   const privacyTitle = t('common.userPrivate');
 

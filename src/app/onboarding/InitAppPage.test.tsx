@@ -6,7 +6,7 @@ import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handl
 import {fakeHost} from '../../host/fakeHost';
 import {CommonModule} from '../../host';
 import {STATIC_LINK} from '../../services/constants';
-import {AGREEMENT_SWIPE_GESTURE} from './AgreementSwipeRow';
+import {AGREEMENT_SWIPE_GESTURE} from './agreementSwipeRowTypes';
 import {AUTOPLAY_INTERVAL} from './EntryPage';
 import {InitAppPage} from './InitAppPage';
 

@@ -1,29 +1,27 @@
 // The root component: the agreement gate in front of the app.
 import React, {Suspense, useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {StyleSheet, Text, View, type ImageSourcePropType} from 'react-native';
+import {StyleSheet, type ImageSourcePropType} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
-import {registerSheet, SheetProvider} from 'react-native-actions-sheet';
+import {SheetProvider} from 'react-native-actions-sheet';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {Loading} from '../../components/Loading';
 import {palette} from '../../components/palette';
-import {USER_AGREEMENT_PANEL_CONTEXT, USER_AGREEMENT_PANEL_ID} from '../../services/constants';
+import type {OnboardingStackParamList} from '../../services/routeTypes';
 import {userAgreement} from '../../services/userAgreement';
 import {getLocalInfo} from '../../services/utils';
 import {StaticWevView} from '../../webview/StaticWevView';
+import {registerSheets} from '../sheets';
 import {useBackFallback} from '../useBackFallback';
 import {EntryPage} from './EntryPage';
 import {enterHomePage} from './enterHomePage';
 import {GateContext, type GateState} from './GateContext';
 import {onboardingPictures} from './onboardingPictures';
-import {UserAgreementPanel} from './UserAgreementPanel';
 
 // Loaded only once the user has agreed, so a first run starts with the onboarding alone.
 const App = React.lazy(() => import('../App'));
 
-export type OnboardingStackParamList = {
-  Home_Outer: undefined;
-  StaticWebview: {url: string; title: string; report?: boolean};
-};
+export type {OnboardingStackParamList} from '../../services/routeTypes';
 
 const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
@@ -62,7 +60,7 @@ export function InitAppPage() {
           setPictures(onboardingPictures(found));
         }
       });
-    registerSheet(USER_AGREEMENT_PANEL_ID, UserAgreementPanel, USER_AGREEMENT_PANEL_CONTEXT);
+    registerSheets();
     return () => {
       alive = false;
     };
@@ -89,7 +87,7 @@ export function InitAppPage() {
   if (!checking && agreed) {
     return (
       <SheetProvider>
-        <Suspense fallback={<LoadingApp />}>
+        <Suspense fallback={<Loading />}>
           <App />
         </Suspense>
       </SheetProvider>
@@ -126,22 +124,9 @@ function OnboardingNavigator() {
   );
 }
 
-function LoadingApp() {
-  return (
-    <View style={styles.loading}>
-      <Text>Loading</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   fill: {
     flex: 1,
-  },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   header: {
     backgroundColor: palette.grey,

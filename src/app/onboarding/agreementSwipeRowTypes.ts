@@ -13,6 +13,9 @@ export const LEFT_SWIPE_THRESHOLD = 20;
 /** How far a finger moves sideways before the row takes the drag; also the least right swipe. */
 export const RIGHT_SWIPE_THRESHOLD = 10;
 
+/** The test id of the phone row's pan gesture. */
+export const AGREEMENT_SWIPE_GESTURE = 'agreement-swipe';
+
 export type SwipeEnd = 'left' | 'right' | null;
 
 /** What a released swipe means, by where it ended: not by the way it first went. */

@@ -1,91 +1,80 @@
-// The vector-animation player in the browser. The player library's web renderer is not part of
-// this build, so the animation is stood in for by a looping pulse of the same size and timing:
-// it shows that something plays, and it finishes when the animation would.
+/// <reference lib="dom" />
+// The vector-animation player in the browser: the same JSON animations drawn as SVG by the
+// player's light web build, which runs offline and needs no file but the animation itself. The
+// player is loaded with the first animation shown, so it adds nothing to the start-up bundle.
 import React, {useEffect, useRef} from 'react';
-import {Animated, StyleSheet, View} from 'react-native';
+import {View} from 'react-native';
+import type {AnimationItem} from 'lottie-web/build/player/lottie_light';
+import {LogModule} from '../../host';
 import type {VectorAnimationProps} from './vectorAnimationTypes';
 
 export type {VectorAnimationProps} from './vectorAnimationTypes';
 
-const DEFAULT_DURATION_MS = 1000;
-const DOTS = [0, 1, 2];
-
-/** One run of the animation, from its own frame range where the JSON is at hand. */
-function durationMs(source: VectorAnimationProps['source'], speed: number): number {
-  if (typeof source === 'object' && 'fr' in source && source.fr > 0 && source.op > source.ip) {
-    return ((source.op - source.ip) / source.fr) * (1000 / Math.max(speed, 0.01));
-  }
-  return DEFAULT_DURATION_MS / Math.max(speed, 0.01);
-}
+const ASPECT: Record<NonNullable<VectorAnimationProps['resizeMode']>, string> = {
+  contain: 'xMidYMid meet',
+  cover: 'xMidYMid slice',
+  center: 'xMidYMid meet',
+};
 
 export function VectorAnimation({
   source,
   autoPlay = false,
   loop = true,
   speed = 1,
+  resizeMode = 'contain',
   style,
   testID,
   onAnimationLoaded,
   onAnimationFinish,
 }: VectorAnimationProps) {
-  const phase = useRef(new Animated.Value(0)).current;
-  const duration = durationMs(source, speed);
-  const finish = useRef(onAnimationFinish);
-  finish.current = onAnimationFinish;
+  const box = useRef<View>(null);
   const loaded = useRef(onAnimationLoaded);
   loaded.current = onAnimationLoaded;
+  const finish = useRef(onAnimationFinish);
+  finish.current = onAnimationFinish;
 
   useEffect(() => {
-    loaded.current?.();
-  }, [source]);
-
-  useEffect(() => {
-    if (!autoPlay) {
+    const container = box.current as unknown;
+    if (!(container instanceof HTMLElement)) {
       return;
     }
-    const run = Animated.timing(phase, {toValue: 1, duration, useNativeDriver: false});
-    const animation = loop ? Animated.loop(run) : run;
-    phase.setValue(0);
-    animation.start(({finished}) => {
-      if (!loop) {
-        finish.current?.(!finished);
-      }
-    });
-    return () => animation.stop();
-  }, [autoPlay, loop, duration, phase]);
+    const from =
+      typeof source === 'object' && 'uri' in source
+        ? {path: source.uri}
+        : typeof source === 'object'
+        ? {animationData: source}
+        : null;
+    if (!from) {
+      // A bundled asset id means nothing in the browser; the box stays empty.
+      return;
+    }
+    let animation: AnimationItem | null = null;
+    let gone = false;
+    import('lottie-web/build/player/lottie_light')
+      .then(({default: lottie}) => {
+        if (gone) {
+          return;
+        }
+        animation = lottie.loadAnimation({
+          container,
+          renderer: 'svg',
+          loop,
+          autoplay: autoPlay,
+          rendererSettings: {preserveAspectRatio: ASPECT[resizeMode]},
+          ...from,
+        });
+        animation.setSpeed(speed);
+        animation.addEventListener('DOMLoaded', () => loaded.current?.());
+        animation.addEventListener('complete', () => finish.current?.(false));
+      })
+      .catch((failure: unknown) => {
+        LogModule.logW('VectorAnimation load err', String(failure));
+      });
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
+  }, [source, autoPlay, loop, speed, resizeMode]);
 
-  return (
-    <View style={[styles.box, style]} testID={testID} accessibilityRole="progressbar">
-      {DOTS.map(i => (
-        <Animated.View
-          key={i}
-          style={[
-            styles.dot,
-            {
-              opacity: phase.interpolate({
-                inputRange: [0, (i + 0.5) / 4, (i + 1.5) / 4, 1],
-                outputRange: [0.3, 1, 0.3, 0.3],
-                extrapolate: 'clamp',
-              }),
-            },
-          ]}
-        />
-      ))}
-    </View>
-  );
+  return <View ref={box} style={style} testID={testID} accessibilityRole="progressbar" />;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    flexDirection: 'row',
-    gap: 10,
-  },
-  dot: {
-    width: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: '#ffffff',
-  },
-});

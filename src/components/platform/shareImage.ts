@@ -1,10 +1,9 @@
 // The system share sheet for a picture file (a capture's temporary PNG).
 import Share from 'react-native-share';
 
-export interface ShareImageOptions {
-  title?: string;
-  message?: string;
-}
+import type {ShareImageOptions} from './shareImageTypes';
+
+export type {ShareImageOptions} from './shareImageTypes';
 
 /** Opens the share sheet with the file; true when the user shared it, false when dismissed. */
 export async function shareImage(

@@ -4,10 +4,9 @@
 import {readAnyFile} from '../../host/cacheFiles.web';
 import {simulatedHost} from '../../host/simulatedHost.web';
 
-export interface ShareImageOptions {
-  title?: string;
-  message?: string;
-}
+import type {ShareImageOptions} from './shareImageTypes';
+
+export type {ShareImageOptions} from './shareImageTypes';
 
 function fileNameOf(address: string): string {
   const last = address.split('?')[0].split('/').pop() || 'picture.png';

@@ -1,0 +1,69 @@
+// Server answers cached per device region: stored with the region they were
+// fetched for, and read back only while the device is in that same region.
+import type {ModuleRecord, NewsItemRecord, NumOrText, PageCard} from './records';
+import {store} from './store';
+import {getLocalInfo} from './utils';
+
+/** A stored entry: the payload under its field name, beside the region it was fetched for. */
+export type RegionStamped<F extends string, V> = {region: string} & {[P in F]: V};
+
+export interface RegionCache<K, V> {
+  /**
+   * The payload stored under `key` when its region equals the current region
+   * (exact text; a locale without a region never matches, not even a stored "");
+   * otherwise undefined. Fails with `getLocalInfo`'s failure when the locale
+   * cannot be read.
+   */
+  read(key: K): Promise<V | undefined>;
+  /**
+   * Stores the payload under `key`, stamped with the current region ("" when
+   * the locale has none). Fails when the locale cannot be read or the write fails.
+   */
+  write(key: K, value: V): Promise<void>;
+}
+
+/**
+ * A region cache over one store record: `get` returns the stored entry for a
+ * key (or nothing), `set` stores an entry; `field` names the payload inside
+ * the entry ("moduleDtoList", "cardDtoList", "contents").
+ */
+export function regionCache<K, F extends string, V>(options: {
+  field: F;
+  get: (key: K) => RegionStamped<F, V> | null | undefined;
+  set: (key: K, entry: RegionStamped<F, V>) => Promise<unknown>;
+}): RegionCache<K, V> {
+  const {field, get, set} = options;
+  return {
+    async read(key) {
+      const entry = get(key);
+      const {region} = await getLocalInfo();
+      return entry && region !== undefined && entry.region === region ? entry[field] : undefined;
+    },
+    async write(key, value) {
+      const {region} = await getLocalInfo();
+      const entry = {region: region ?? '', [field]: value} as RegionStamped<F, V>;
+      await set(key, entry);
+    },
+  };
+}
+
+/** The module structure ("@pageData"): one entry, no key. */
+export const moduleStructureCache = regionCache<void, 'moduleDtoList', ModuleRecord[]>({
+  field: 'moduleDtoList',
+  get: () => store.getDynamicPageData(),
+  set: (_key, entry) => store.setDynamicPageData(entry),
+});
+
+/** The cards of each page ("@cardData"), by numeric page id. */
+export const pageCardsCache = regionCache<NumOrText, 'cardDtoList', PageCard[]>({
+  field: 'cardDtoList',
+  get: pageId => store.getPageDataById(pageId),
+  set: (pageId, entry) => store.setPageCardsData(pageId, entry),
+});
+
+/** The first page of each news channel ("@feedChannelData"), by channel id. */
+export const feedChannelCache = regionCache<NumOrText, 'contents', NewsItemRecord[]>({
+  field: 'contents',
+  get: channelId => store.getFeedChannelDataById(channelId),
+  set: (channelId, entry) => store.setFeedChannelData(channelId, entry),
+});
