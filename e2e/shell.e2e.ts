@@ -156,3 +156,19 @@ test('feed://detail/video without an address shows the load failure, and back cl
   assert.equal(await page.getByText('Loading failed').count(), 0);
   await context.close();
 });
+
+test('th-TH and id-ID: the tabs carry the server’s names in the language, and the tab links still work', async () => {
+  for (const [locale, home, discover] of [
+    ['th-TH;TH', 'หน้าแรก', 'สำรวจ'],
+    ['id-ID;ID', 'Beranda', 'Jelajahi'],
+  ]) {
+    const {page, host, context} = await openApp(stack, {agreed: true, query: {locale}});
+    await page.getByRole('tab', {name: new RegExp(home), selected: true}).waitFor();
+    assert.equal(await page.getByRole('tab', {name: /Home|Discover/}).count(), 0);
+    await host.openLink('feed://discover');
+    await page.getByRole('tab', {name: new RegExp(discover), selected: true}).waitFor();
+    await host.openLink('feed://home');
+    await page.getByRole('tab', {name: new RegExp(home), selected: true}).waitFor();
+    await context.close();
+  }
+});

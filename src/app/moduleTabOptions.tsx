@@ -39,6 +39,11 @@ function DiscoverTabIconWithBadge({focused, pageId}: {focused: boolean; pageId?:
 const noIcon = () => null;
 
 export function moduleTabOptions(module: ModuleRecord): BottomTabNavigationOptions {
+  // The label is the module's name; the route's own name may differ.
+  return {title: String(module.name), ...moduleTabLook(module)};
+}
+
+function moduleTabLook(module: ModuleRecord): BottomTabNavigationOptions {
   switch (String(module.code)) {
     case HOME_MODULE_CODE:
       return {
