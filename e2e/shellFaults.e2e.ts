@@ -138,9 +138,17 @@ test('touch, th-TH: a right swipe on the last picture goes back a page and does 
   await page.waitForFunction(() =>
     document.querySelector('[data-testid="onboarding-dot-current"]:last-child'),
   );
-  await touchSwipe(page, 'right');
+  // The last picture has slid fully into view.
   await page.waitForTimeout(400);
-  assert.equal(await currentDot(page), 1);
+  await touchSwipe(page, 'right');
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="onboarding-dot"]')].findIndex(
+        d => d.getAttribute('data-testid') === 'onboarding-dot-current',
+      ) === 1,
+    undefined,
+    {timeout: 2500},
+  );
   assert.equal((await host.eventsOf('7002')).length, 0);
   assert.equal(await page.getByRole('tab').count(), 0);
   await context.close();
