@@ -1,6 +1,6 @@
-import React, {useCallback} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {StyleSheet} from 'react-native';
-import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
+import {GestureDetector, usePanGesture, type PanGestureConfig} from 'react-native-gesture-handler';
 import Animated, {useAnimatedStyle, useSharedValue, withSpring} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 import {
@@ -31,23 +31,28 @@ export function AgreementSwipeRow({children, onSwipeLeft, onSwipeRight}: Agreeme
     [onSwipeLeft, onSwipeRight],
   );
 
-  const pan = usePanGesture({
-    testID: AGREEMENT_SWIPE_GESTURE,
-    // Horizontal drags only: a vertical one is left to the page.
-    activeOffsetX: [-RIGHT_SWIPE_THRESHOLD, RIGHT_SWIPE_THRESHOLD],
-    failOffsetY: [-RIGHT_SWIPE_THRESHOLD * 2, RIGHT_SWIPE_THRESHOLD * 2],
-    onUpdate: event => {
-      'worklet';
-      translateX.value = event.translationX;
-    },
-    onDeactivate: event => {
-      'worklet';
-      translateX.value = withSpring(0, SPRING_BACK);
-      if (!event.canceled) {
-        scheduleOnRN(onEnd, swipeEnd(event.translationX));
-      }
-    },
-  });
+  // One configuration for the row's life, so the gesture is not set up again on each draw.
+  const panConfig = useMemo<PanGestureConfig>(
+    () => ({
+      testID: AGREEMENT_SWIPE_GESTURE,
+      // Horizontal drags only: a vertical one is left to the page.
+      activeOffsetX: [-RIGHT_SWIPE_THRESHOLD, RIGHT_SWIPE_THRESHOLD],
+      failOffsetY: [-RIGHT_SWIPE_THRESHOLD * 2, RIGHT_SWIPE_THRESHOLD * 2],
+      onUpdate: event => {
+        'worklet';
+        translateX.value = event.translationX;
+      },
+      onDeactivate: event => {
+        'worklet';
+        translateX.value = withSpring(0, SPRING_BACK);
+        if (!event.canceled) {
+          scheduleOnRN(onEnd, swipeEnd(event.translationX));
+        }
+      },
+    }),
+    [translateX, onEnd],
+  );
+  const pan = usePanGesture(panConfig);
 
   const followFinger = useAnimatedStyle(() => ({transform: [{translateX: translateX.value}]}));
 
