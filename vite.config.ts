@@ -85,12 +85,19 @@ const workletsDepsPlugin = {
   },
 };
 
-/** react-native-web marks its modules 'use client'; that means nothing to a browser-only bundle. */
+/**
+ * Build notices that say nothing to someone running the preview: react-native-web marks its
+ * modules 'use client' (meaningless to a browser-only bundle), and the native-only names it
+ * stands in for are shimmed on purpose.
+ */
 function quietUseClient(): Plugin {
   return {
     name: 'tavio-quiet-use-client',
     onLog(_level, log) {
-      return !(log.code === 'MODULE_LEVEL_DIRECTIVE' && log.message.includes('"use client"'));
+      if (log.code === 'MODULE_LEVEL_DIRECTIVE' && log.message.includes('"use client"')) {
+        return false;
+      }
+      return !(log.code === 'SHIMMED_EXPORT' && log.message.includes('react-native-web'));
     },
   };
 }
@@ -147,6 +154,8 @@ export default defineConfig(async ({mode}) => {
       chunkSizeWarningLimit: 4096,
       rolldownOptions: {
         resolve: {extensions: EXTENSIONS},
+        // The worklets pass is most of the build's time, by design; no table of it each build.
+        checks: {bundlerTimings: false},
       },
     },
     server: {

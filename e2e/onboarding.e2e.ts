@@ -103,7 +103,8 @@ test('region ID: the sheet appears on the last picture and only agreeing leaves 
   assert.ok(await agree.isVisible());
   assert.equal((await host.eventsOf('7002')).length, 0);
   await agree.click();
-  await page.getByRole('tab', {name: /Home/}).waitFor();
+  // The server names the tabs in the device's language.
+  await page.getByRole('tab', {name: /Beranda/}).waitFor();
   assert.equal((await host.eventsOf('7002')).length, 1);
   await context.close();
 });

@@ -137,9 +137,38 @@ test('a javascript: address never loads', async () => {
   // The address a hostile link would carry; it must never reach a web view.
   const hostile = ['javascript', 'alert(1)'].join(':');
   await host.openLink(`feed://detail/article?url=${encodeURIComponent(hostile)}`);
-  await page.getByText('No internet connection').waitFor();
+  await page.getByText('Loading failed').waitFor();
   assert.equal(await page.locator('iframe').count(), 0);
   assert.equal(dialogs, 0);
   assert.equal((await host.eventsOf('4004')).length, 0);
   await context.close();
+});
+
+test('feed://detail/video without an address shows the load failure, and back closes it', async () => {
+  const {page, host, context} = await openApp(stack, {agreed: true});
+  await page.getByRole('tab', {name: /Home/}).waitFor();
+  await host.openLink('feed://detail/video');
+  await page.getByText('Loading failed').waitFor();
+  assert.equal(await page.getByText('No internet connection').count(), 0);
+  assert.equal(await host.back(), true);
+  await host.waitForEvent('6002');
+  await page.getByRole('tab', {name: /Home/, selected: true}).waitFor();
+  assert.equal(await page.getByText('Loading failed').count(), 0);
+  await context.close();
+});
+
+test('th-TH and id-ID: the tabs carry the server’s names in the language, and the tab links still work', async () => {
+  for (const [locale, home, discover] of [
+    ['th-TH;TH', 'หน้าแรก', 'สำรวจ'],
+    ['id-ID;ID', 'Beranda', 'Jelajahi'],
+  ]) {
+    const {page, host, context} = await openApp(stack, {agreed: true, query: {locale}});
+    await page.getByRole('tab', {name: new RegExp(home), selected: true}).waitFor();
+    assert.equal(await page.getByRole('tab', {name: /Home|Discover/}).count(), 0);
+    await host.openLink('feed://discover');
+    await page.getByRole('tab', {name: new RegExp(discover), selected: true}).waitFor();
+    await host.openLink('feed://home');
+    await page.getByRole('tab', {name: new RegExp(home), selected: true}).waitFor();
+    await context.close();
+  }
 });

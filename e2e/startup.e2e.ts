@@ -75,7 +75,8 @@ test('a start with another region ignores the stored structure', async () => {
   await stack.feed.fault({path: '/feed/card/struct', count: 1, kind: 'delay', ms: 1500});
   const second = await openApp(stack, {context: first.context, query: {locale: 'th-TH;TH'}});
   await second.page.getByRole('progressbar').first().waitFor();
-  await second.page.getByRole('tab', {name: /Home/}).waitFor();
+  // The server names the tabs in the device's language.
+  await second.page.getByRole('tab', {name: /หน้าแรก/}).waitFor();
   const logs = (await second.host.logs()).map(l => l.first);
   assert.ok(!logs.includes('use cache module data'));
   const structs = (await stack.feed.requests()).filter(r => r.path.startsWith('/feed/card/struct'));

@@ -62,7 +62,9 @@ function isRedDotEntry(value: unknown): value is RedDotQueryEntry {
 export function registerFeedApi(router: Router): void {
   router.get(
     '/feed/card/struct',
-    feed<ModuleStructure>(ctx => success(moduleStructure(ctx.state.scenario))),
+    feed<ModuleStructure>(ctx =>
+      success(moduleStructure(ctx.state.scenario, pickLanguage(ctx.headers))),
+    ),
   );
 
   router.get(

@@ -18,6 +18,7 @@ import type {
   TavioHost,
 } from '../src/host/simulatedHost.web';
 import {isOffline} from '../src/host/hostSettings.web';
+import {eventKey, type EventNames} from './eventNames';
 import {LOCALES} from './locales';
 import {searchWith} from './previewMode';
 
@@ -107,16 +108,32 @@ function RowText({children}: {children: ReactNode}) {
   );
 }
 
-function EventRow({event, index}: {event: HostEventRecord; index: number}) {
+function EventRow({event, index, name}: {event: HostEventRecord; index: number; name?: string}) {
   return (
     <div className="row">
       <span className="row-index">{index + 1}</span>
       <span className="tag tag-event">
         {event.category} / {event.eventId}
       </span>
-      <RowText>{formatParams(event.params)}</RowText>
+      <RowText>
+        {name ? <b className="event-name">{name}</b> : null}
+        {name ? ' ' : null}
+        {formatParams(event.params)}
+      </RowText>
     </div>
   );
+}
+
+/** What the panel says about a link it handed to the app. */
+function linkStatus(host: TavioHost, url: string): string {
+  const outcome = host.links[host.links.length - 1]?.outcome;
+  if (outcome === 'handled') {
+    return `Opened ${url}`;
+  }
+  if (outcome === 'unhandled') {
+    return `${url} was not handled: the app has no page for it`;
+  }
+  return `${url} waits until the app listens for links`;
 }
 
 function LogRow({log, index}: {log: HostLogRecord; index: number}) {
@@ -227,11 +244,21 @@ function Section({
 
 interface DevPanelProps {
   host: TavioHost | null;
+  /** Names of the app's events, when the app's page has given them. */
+  eventNames?: EventNames;
   variant: 'side' | 'drawer';
   style?: CSSProperties;
 }
 
-function PanelBody({host, onClose}: {host: TavioHost | null; onClose?(): void}) {
+function PanelBody({
+  host,
+  eventNames,
+  onClose,
+}: {
+  host: TavioHost | null;
+  eventNames?: EventNames;
+  onClose?(): void;
+}) {
   const version = useHostVersion(host);
   const [link, setLink] = useState('feed://discover');
   const [status, setStatus] = useState('');
@@ -282,11 +309,8 @@ function PanelBody({host, onClose}: {host: TavioHost | null; onClose?(): void}) 
     if (!trimmed) {
       return;
     }
-    setStatus(
-      host.openLink(trimmed)
-        ? `Opened ${trimmed}`
-        : `${trimmed} waits until the app listens for links`,
-    );
+    host.openLink(trimmed);
+    setStatus(linkStatus(host, trimmed));
   };
 
   const clearStorage = () => {
@@ -371,7 +395,10 @@ function PanelBody({host, onClose}: {host: TavioHost | null; onClose?(): void}) 
             <NotificationCard
               key={n.id}
               notification={n}
-              onOpen={() => host.openNotification(n.id)}
+              onOpen={() => {
+                host.openNotification(n.id);
+                setStatus(linkStatus(host, n.link));
+              }}
             />
           ))}
         </div>
@@ -386,7 +413,14 @@ function PanelBody({host, onClose}: {host: TavioHost | null; onClose?(): void}) 
           items={host.events}
           version={version}
           empty="No events yet"
-          renderItem={(e, i) => <EventRow key={i} event={e} index={i} />}
+          renderItem={(e, i) => (
+            <EventRow
+              key={i}
+              event={e}
+              index={i}
+              name={eventNames?.[eventKey(e.category, e.eventId)]}
+            />
+          )}
         />
       </Section>
 
@@ -436,12 +470,12 @@ function PanelTitle({children, onClose}: {children?: ReactNode; onClose?(): void
   );
 }
 
-export function DevPanel({host, variant, style}: DevPanelProps) {
+export function DevPanel({host, eventNames, variant, style}: DevPanelProps) {
   const [open, setOpen] = useState(false);
   if (variant === 'side') {
     return (
       <aside className="panel panel-side" style={style}>
-        <PanelBody host={host} />
+        <PanelBody host={host} eventNames={eventNames} />
       </aside>
     );
   }
@@ -460,7 +494,9 @@ export function DevPanel({host, variant, style}: DevPanelProps) {
       <aside
         className={open ? 'panel panel-drawer panel-drawer-open' : 'panel panel-drawer'}
         aria-hidden={!open}>
-        {open ? <PanelBody host={host} onClose={() => setOpen(false)} /> : null}
+        {open ? (
+          <PanelBody host={host} eventNames={eventNames} onClose={() => setOpen(false)} />
+        ) : null}
       </aside>
     </>
   );

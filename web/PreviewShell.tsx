@@ -3,7 +3,8 @@
 import React, {useEffect, useRef, useState} from 'react';
 import type {TavioHost} from '../src/host/simulatedHost.web';
 import {DevPanel} from './DevPanel';
-import {EMBED_PARAM, searchWith} from './previewMode';
+import type {EventNames} from './eventNames';
+import {EMBED_PARAM, searchWith, WIDE_WINDOW_PX} from './previewMode';
 
 export const PHONE_WIDTH = 390;
 export const PHONE_HEIGHT = 844;
@@ -19,13 +20,19 @@ function phoneScale(): number {
 export function PreviewShell() {
   const frame = useRef<HTMLIFrameElement>(null);
   const [host, setHost] = useState<TavioHost | null>(null);
+  const [eventNames, setEventNames] = useState<EventNames | undefined>(undefined);
   const [scale, setScale] = useState(phoneScale);
+  // ?frame=1 on a narrow window: no room beside the phone, so the panel slides in from the edge.
+  const [narrow, setNarrow] = useState(() => window.innerWidth < WIDE_WINDOW_PX);
   const src = `${window.location.pathname}${searchWith(window.location.search, {
     [EMBED_PARAM]: '1',
   })}`;
 
   useEffect(() => {
-    const onResize = () => setScale(phoneScale());
+    const onResize = () => {
+      setScale(phoneScale());
+      setNarrow(window.innerWidth < WIDE_WINDOW_PX);
+    };
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
@@ -33,8 +40,11 @@ export function PreviewShell() {
   // The framed page makes its host as it starts, and a new one whenever the frame reloads.
   useEffect(() => {
     const timer = window.setInterval(() => {
-      const found = frame.current?.contentWindow?.__tavioHost ?? null;
+      const frameWindow = frame.current?.contentWindow;
+      const found = frameWindow?.__tavioHost ?? null;
       setHost(current => (current === found ? current : found));
+      const names = frameWindow?.__tavioEventNames;
+      setEventNames(current => (current === names ? current : names));
       // Tests and tools drive the framed host through this page too.
       if (found && window.__tavioHost !== found) {
         window.__tavioHost = found;
@@ -69,7 +79,16 @@ export function PreviewShell() {
           <span className="phone-button phone-button-volume" />
         </div>
       </div>
-      <DevPanel host={host} variant="side" style={{height: outerHeight}} />
+      {narrow ? (
+        <DevPanel host={host} eventNames={eventNames} variant="drawer" />
+      ) : (
+        <DevPanel
+          host={host}
+          eventNames={eventNames}
+          variant="side"
+          style={{height: outerHeight}}
+        />
+      )}
     </div>
   );
 }

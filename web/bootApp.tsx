@@ -9,6 +9,7 @@ import {AppRegistry} from 'react-native';
 import {name as appName} from '../app.json';
 import {simulatedHost} from '../src/host/simulatedHost.web';
 import {DevPanel} from './DevPanel';
+import {buildEventNames} from './eventNames';
 
 export function bootApp(embedded: boolean): void {
   const root = document.getElementById('root');
@@ -20,12 +21,17 @@ export function bootApp(embedded: boolean): void {
   appRoot.id = 'app-root';
   root.appendChild(appRoot);
   AppRegistry.runApplication(appName, {rootTag: appRoot});
+  // For the panel, here or in the shell around this frame.
+  const eventNames = buildEventNames();
+  window.__tavioEventNames = eventNames;
 
   // Inside the shell's frame the panel is the shell's; on a phone browser it folds away.
   if (!embedded) {
     const panelRoot = document.createElement('div');
     panelRoot.id = 'panel-root';
     root.appendChild(panelRoot);
-    createRoot(panelRoot).render(<DevPanel host={simulatedHost()} variant="drawer" />);
+    createRoot(panelRoot).render(
+      <DevPanel host={simulatedHost()} eventNames={eventNames} variant="drawer" />,
+    );
   }
 }

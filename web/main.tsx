@@ -2,6 +2,7 @@
 // Preview bootstrap. On a wide window the page is the shell (phone frame and developer panel) and
 // the app runs in a phone-sized frame, so it sees a phone's window; elsewhere (a phone browser,
 // or inside that frame) the page runs the app itself.
+import './fonts.css';
 import './preview.css';
 import {previewMode} from './previewMode';
 

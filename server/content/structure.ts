@@ -2,17 +2,26 @@
 import type {ModuleRecord, ModuleStructure} from '../../src/services/records';
 import type {Scenario} from '../serverState';
 import {DISCOVER_PAGE_ID, HOME_PAGE_ID} from './common';
+import type {Lang} from './language';
 
-export function moduleStructure(scenario: Scenario): ModuleStructure {
+// The module names are the tab labels, so they come in the device's language.
+const MODULE_NAMES: Record<Lang, {home: string; discover: string}> = {
+  en: {home: 'Home', discover: 'Discover'},
+  th: {home: 'หน้าแรก', discover: 'สำรวจ'},
+  id: {home: 'Beranda', discover: 'Jelajahi'},
+};
+
+export function moduleStructure(scenario: Scenario, lang: Lang = 'en'): ModuleStructure {
+  const names = MODULE_NAMES[lang];
   const home: ModuleRecord = {
     code: 100,
-    name: 'Home',
+    name: names.home,
     position: 1,
     viewLayerDtoList: [{pageId: HOME_PAGE_ID}],
   };
   const discover: ModuleRecord = {
     code: 200,
-    name: 'Discover',
+    name: names.discover,
     position: 2,
     viewLayerDtoList: [{pageId: String(DISCOVER_PAGE_ID)}],
   };

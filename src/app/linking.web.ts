@@ -58,13 +58,14 @@ export function useWebLinks(ref: RootRef, active: boolean): void {
       return;
     }
     let pending: string | null = null;
-    const deliver = (url: string) => {
-      // A link that arrives while the route tree is being built waits for it.
+    /** False when the link leads nowhere; one that waits for the tree counts as taken. */
+    const deliver = (url: string): boolean => {
       if (ref.isReady()) {
-        openLink(ref, url);
-      } else {
-        pending = url;
+        return openLink(ref, url);
       }
+      // A link that arrives while the route tree is being built waits for it.
+      pending = url;
+      return true;
     };
     const stopReady = ref.addListener('ready', () => {
       if (pending !== null) {
@@ -90,7 +91,8 @@ export function useWebLinks(ref: RootRef, active: boolean): void {
         })
         .catch(failure => LogModule.logW('DeepLink', 'load fail' + failureText(failure)));
     }
-    const subscription = Linking.addEventListener('url', ({url}) => deliver(url));
+    // The answer tells the simulated host whether the link led anywhere.
+    const subscription = Linking.addEventListener('url', ({url}): unknown => deliver(url));
     return () => {
       stopReady();
       subscription.remove();

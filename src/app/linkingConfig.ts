@@ -6,8 +6,9 @@ export const LINK_PREFIX = 'feed://';
 
 export type FeedLinking = LinkingOptions<ReactNavigation.RootParamList>;
 
-// The tab routes are named by the modules' names, so the tab links resolve only when the
-// server names them "Home" and "Discover".
+// The home and discover modules' tab routes are always named "Home" and "Discover" (their
+// labels are the server's names), so the tab links resolve in every language whenever the app
+// has tabs.
 export const linkingConfig: {
   screens: PathConfigMap<Pick<RootStackParamList, 'Index' | 'FeedWebView'>>;
 } = {

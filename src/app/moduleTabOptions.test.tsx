@@ -15,13 +15,12 @@ test.each([
   [module(200, 'Discover'), [{click_which: '2'}], true],
   [module(300, 'Other'), [], false],
   [module('1000', 'Other'), [], false],
-])('tab of %j: 5003 reports %j, icon and header %s', (m, reports, decorated) => {
+])('tab of %j: 5003 reports %j, header %s', (m, reports, decorated) => {
   onModuleTabPress(m);
   expect(fakeHost.events).toEqual(
     reports.map(params => ({category: '105', eventId: '5003', params})),
   );
   const options = moduleTabOptions(m);
-  expect(options.tabBarIcon !== undefined).toBe(decorated);
   expect(options.header !== undefined).toBe(decorated);
   expect(options.headerShown).toBe(decorated ? undefined : false);
 });

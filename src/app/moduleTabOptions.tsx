@@ -36,7 +36,14 @@ function DiscoverTabIconWithBadge({focused, pageId}: {focused: boolean; pageId?:
   );
 }
 
+const noIcon = () => null;
+
 export function moduleTabOptions(module: ModuleRecord): BottomTabNavigationOptions {
+  // The label is the module's name; the route's own name may differ.
+  return {title: String(module.name), ...moduleTabLook(module)};
+}
+
+function moduleTabLook(module: ModuleRecord): BottomTabNavigationOptions {
   switch (String(module.code)) {
     case HOME_MODULE_CODE:
       return {
@@ -52,7 +59,8 @@ export function moduleTabOptions(module: ModuleRecord): BottomTabNavigationOptio
       };
     }
     default:
-      return {headerShown: false};
+      // Without an icon of its own the tab navigator would draw its missing-icon glyph.
+      return {tabBarIcon: noIcon, headerShown: false};
   }
 }
 

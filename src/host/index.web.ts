@@ -87,6 +87,9 @@ export const FeedbackModule: FeedbackModuleApi = {
   isModuleEnable: async () => settings.feedbackEnabled,
   openFeedback: async () => {
     host.record('FeedbackModule', 'openFeedback', []);
+    if (settings.feedbackEnabled) {
+      host.openFeedbackScreen();
+    }
     return settings.feedbackEnabled;
   },
 };

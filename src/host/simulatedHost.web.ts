@@ -5,7 +5,8 @@
 // `window.__tavioHost`.
 import {backListenerCount, installBackHandler, pressBack} from './backHandler.web';
 import {readAnyFile} from './cacheFiles.web';
-import {deliverLink, installLinking} from './hostLinks.web';
+import {closeFeedbackScreen, openFeedbackScreen} from './feedbackScreen.web';
+import {deliverLink, installLinking, type LinkOutcome} from './hostLinks.web';
 import {
   HOST_STORAGE_PREFIX,
   isOffline,
@@ -48,6 +49,13 @@ export interface HostNotification {
   dueAt?: number;
 }
 
+/** A link the host handed to the app (opened from the panel, a notification or a test). */
+export interface OpenedLink {
+  url: string;
+  outcome: LinkOutcome;
+  at: number;
+}
+
 export interface SavedImage {
   fileName: string;
   path: string;
@@ -65,7 +73,8 @@ export type HostChange =
   | 'gallery'
   | 'network'
   | 'shake'
-  | 'cache';
+  | 'cache'
+  | 'link';
 
 /** The preview's test interface: what the app sent, and the phone's controls. */
 export interface TavioHost {
@@ -75,6 +84,8 @@ export interface TavioHost {
   readonly calls: HostCallRecord[];
   readonly notifications: HostNotification[];
   readonly gallery: SavedImage[];
+  /** Links handed to the app, with whether it had a page for them. */
+  readonly links: OpenedLink[];
   readonly network: NetworkType;
   readonly shakeListening: boolean;
   readonly cacheKb: number;
@@ -115,6 +126,7 @@ export class SimulatedHost implements TavioHost {
   readonly calls: HostCallRecord[] = [];
   readonly notifications: HostNotification[] = [];
   readonly gallery: SavedImage[] = [];
+  readonly links: OpenedLink[] = [];
   network: NetworkType;
   cacheKb: number;
   pushPermission: boolean;
@@ -134,7 +146,7 @@ export class SimulatedHost implements TavioHost {
     this.realFetch = window.fetch.bind(window);
     window.fetch = this.fetchThroughNetwork;
     installBackHandler(() => this.record('host', 'exitApp', []));
-    installLinking(this.settings.initialLink);
+    installLinking(this.settings.initialLink, url => this.openLink(url));
   }
 
   get shakeListening(): boolean {
@@ -255,7 +267,17 @@ export class SimulatedHost implements TavioHost {
     return true;
   };
 
+  /** The host's help-and-feedback screen, over the app until it is closed. */
+  openFeedbackScreen(): void {
+    openFeedbackScreen(this.settings.locale, () => this.record('host', 'closeFeedback', ['close']));
+  }
+
   back = (): boolean => {
+    // The host's own screen is on top: the back key closes it and the app never sees the press.
+    if (closeFeedbackScreen()) {
+      this.record('host', 'closeFeedback', ['back']);
+      return true;
+    }
     const handled = pressBack();
     this.record('host', 'back', [handled]);
     return handled;
@@ -268,9 +290,11 @@ export class SimulatedHost implements TavioHost {
   };
 
   openLink = (url: string): boolean => {
-    const delivered = deliverLink(String(url));
-    this.record('host', 'openLink', [url, delivered]);
-    return delivered;
+    const outcome = deliverLink(String(url));
+    this.links.push({url: String(url), outcome, at: Date.now()});
+    this.record('host', 'openLink', [url, outcome]);
+    this.changed('link');
+    return outcome !== 'waiting';
   };
 
   openNotification = (id: number): boolean => {

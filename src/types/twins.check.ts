@@ -46,6 +46,15 @@ export type PlatformTwins = [
   >,
   Twins<
     SameExports<
+      typeof import('../app/onboarding/CarouselPager'),
+      typeof import('../app/onboarding/CarouselPager.web')
+    >
+  >,
+  Twins<
+    SameExports<typeof import('../app/noFontScaling'), typeof import('../app/noFontScaling.web')>
+  >,
+  Twins<
+    SameExports<
       typeof import('../components/platform/CachedImage'),
       typeof import('../components/platform/CachedImage.web')
     >

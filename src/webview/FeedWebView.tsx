@@ -3,6 +3,7 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {type RouteProp, useRoute} from '@react-navigation/native';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
+import {LoadFailed} from '../components/LoadFailed';
 import {Loading} from '../components/Loading';
 import {NetworkError} from '../components/NetworkError';
 import {palette} from '../components/palette';
@@ -11,6 +12,7 @@ import {clock} from '../services/clock';
 import type {RootStackParamList} from '../services/routeTypes';
 import {PAGE, STAYTIME, reportPageInfo, reportPageStayTime} from '../services/report';
 import {loadableUrl} from './loadableUrl';
+import {ALL_SCHEMES, followPageLink} from './pageLinks';
 import {PlatformWebView} from './PlatformWebView';
 import type {LoadErrorInfo} from './platformWebViewTypes';
 import {useWebViewBack} from './useWebViewBack';
@@ -133,8 +135,9 @@ export function FeedWebView() {
 
   let content: React.ReactNode;
   if (url === null) {
-    // Nothing loadable was given: there is nothing to try again.
-    content = <NetworkError />;
+    // Nothing loadable was given (a detail link without an address, say): not a network
+    // fault, and there is nothing to try again.
+    content = <LoadFailed />;
   } else if (loadError) {
     content = <NetworkError onRetry={retry} />;
   } else {
@@ -155,6 +158,9 @@ export function FeedWebView() {
           scrollEnabled
           pullToRefreshEnabled
           setSupportMultipleWindows={false}
+          // Every scheme reaches the link rule, rather than the platform's own opener.
+          originWhitelist={ALL_SCHEMES}
+          onShouldStartLoadWithRequest={followPageLink}
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}
           onError={onError}

@@ -7,6 +7,9 @@
 // - the address comes from the page itself where it can be read, or from the dev server's
 //   pages, which post {type: 'tavio-page', href} to their parent when they load;
 // - the history depth is counted here: each page after the first is a step forward.
+// The frame is sandboxed: its page cannot move or replace the preview, open windows or leave for
+// another app's scheme. Where the page can be read (our own origin), its links and window.open
+// also go through the screen's link rule, and a link asking for a new window opens in the frame.
 import React, {
   useCallback,
   useEffect,
@@ -21,7 +24,27 @@ import type {PlatformWebViewHandle, PlatformWebViewProps} from './platformWebVie
 interface FrameWindow {
   history: {back(): void};
   location: {href: string; reload(): void};
+  document: FrameDocument;
+  open: (url?: string) => unknown;
 }
+
+interface FrameDocument {
+  addEventListener(type: 'click', listener: (event: FrameClick) => void, capture: boolean): void;
+}
+
+interface FrameClick {
+  target: {closest?: (selector: string) => FrameAnchor | null} | null;
+  preventDefault(): void;
+}
+
+interface FrameAnchor {
+  href: string;
+  target: string;
+}
+
+// What a framed page may do: run its script, keep its storage, send forms, show its video full
+// screen. No top navigation and no popups: those would leave the preview.
+const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-presentation';
 
 interface FrameElement {
   contentWindow: FrameWindow | null;
@@ -74,6 +97,48 @@ function sameOriginHref(frame: FrameElement | null): string | null {
   }
 }
 
+type LinkRule = (url: string) => boolean;
+
+/** Puts the page's links and window.open through the rule, where the page can be read. */
+function guardFrameLinks(frame: FrameElement | null, mayLoad: LinkRule): void {
+  let frameWindow: FrameWindow;
+  try {
+    const found = frame?.contentWindow;
+    if (!found?.document) {
+      return;
+    }
+    frameWindow = found;
+  } catch {
+    // Another origin: the sandbox keeps it in the frame.
+    return;
+  }
+  frameWindow.document.addEventListener(
+    'click',
+    event => {
+      const anchor = event.target?.closest?.('a[href]');
+      if (!anchor) {
+        return;
+      }
+      const inThisFrame = anchor.target === '' || anchor.target === '_self';
+      if (!mayLoad(anchor.href)) {
+        event.preventDefault();
+      } else if (!inThisFrame) {
+        // A new window opens in this view.
+        event.preventDefault();
+        frameWindow.location.href = anchor.href;
+      }
+    },
+    true,
+  );
+  frameWindow.open = (url?: string) => {
+    const address = url ? new URL(url, frameWindow.location.href).href : '';
+    if (address && mayLoad(address)) {
+      frameWindow.location.href = address;
+    }
+    return null;
+  };
+}
+
 function isPageMessage(data: unknown): data is {type: 'tavio-page'; href: string} {
   const record = data as {type?: unknown; href?: unknown} | null;
   return (
@@ -93,6 +158,7 @@ export function PlatformWebView({
   onLoadEnd,
   onError,
   onNavigationStateChange,
+  onShouldStartLoadWithRequest,
   allowsFullscreenVideo,
 }: Props) {
   const frameRef = useRef<FrameElement | null>(null);
@@ -109,8 +175,20 @@ export function PlatformWebView({
   const historyMark = useRef(0);
 
   // Kept in a ref so that the frame's listeners always call the latest handlers.
-  const handlers = useRef({onLoadStart, onLoadEnd, onError, onNavigationStateChange});
-  handlers.current = {onLoadStart, onLoadEnd, onError, onNavigationStateChange};
+  const handlers = useRef({
+    onLoadStart,
+    onLoadEnd,
+    onError,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+  });
+  handlers.current = {
+    onLoadStart,
+    onLoadEnd,
+    onError,
+    onNavigationStateChange,
+    onShouldStartLoadWithRequest,
+  };
 
   const reportState = useCallback(() => {
     handlers.current.onNavigationStateChange?.({
@@ -161,6 +239,10 @@ export function PlatformWebView({
   }, [reportState]);
 
   const onFrameLoad = () => {
+    guardFrameLinks(
+      frameRef.current,
+      url => handlers.current.onShouldStartLoadWithRequest?.({url, isTopFrame: true}) ?? true,
+    );
     const href = sameOriginHref(frameRef.current);
     if (href !== null) {
       currentUrl.current = href;
@@ -247,6 +329,7 @@ export function PlatformWebView({
         onLoad={onFrameLoad}
         allow={allowsFullscreenVideo === false ? 'autoplay' : 'autoplay; fullscreen'}
         allowFullScreen={allowsFullscreenVideo !== false}
+        sandbox={FRAME_SANDBOX}
         style={frameStyle}
       />
     </View>

@@ -3,10 +3,11 @@ import React, {useLayoutEffect, useRef, useState} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {type RouteProp, useNavigation, useRoute} from '@react-navigation/native';
 import type {RootNavigation, RootStackParamList} from '../services/routeTypes';
-import {NetworkError} from '../components/NetworkError';
+import {LoadFailed} from '../components/LoadFailed';
 import {palette} from '../components/palette';
 import {LogModule} from '../host';
 import {loadableUrl} from './loadableUrl';
+import {ALL_SCHEMES, followPageLink} from './pageLinks';
 import {PlatformWebView} from './PlatformWebView';
 import type {LoadErrorInfo} from './platformWebViewTypes';
 import {useWebViewBack} from './useWebViewBack';
@@ -40,14 +41,17 @@ export function StaticWevView() {
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" backgroundColor={palette.grey} />
       {url === null ? (
-        // Nothing loadable was given.
-        <NetworkError />
+        // Nothing loadable was given: not a network fault.
+        <LoadFailed />
       ) : (
         <PlatformWebView
           ref={webView}
           source={{uri: url}}
           style={styles.web}
           onError={onError}
+          // Every scheme reaches the link rule, rather than the platform's own opener.
+          originWhitelist={ALL_SCHEMES}
+          onShouldStartLoadWithRequest={followPageLink}
           onNavigationStateChange={state => {
             canGoBack.current = state.canGoBack;
           }}

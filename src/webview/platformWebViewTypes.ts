@@ -34,4 +34,8 @@ export interface PlatformWebViewProps {
   onNavigationStateChange?: (state: NavigationStateInfo) => void;
   onMessage?: (event: {nativeEvent: {data: string}}) => void;
   onRenderProcessGone?: (event: {nativeEvent: {didCrash: boolean}}) => void;
+  /** Every navigation the page starts, the first load included; false keeps it from loading. */
+  onShouldStartLoadWithRequest?: (request: {url: string; isTopFrame?: boolean}) => boolean;
+  /** Schemes the platform's view lets through to `onShouldStartLoadWithRequest`. */
+  originWhitelist?: string[];
 }

@@ -53,11 +53,12 @@ describe.each(screens)('%s', (name, component) => {
     await act(async () => {});
     if (loads) {
       expect(mockWebView.props?.source).toEqual({uri: url});
-      expect(screen.queryByTestId('network-error')).toBeNull();
+      expect(screen.queryByTestId('load-failed')).toBeNull();
     } else {
       expect(mockWebView.props).toBeNull();
-      expect(screen.getByTestId('network-error')).toBeTruthy();
+      expect(screen.getByTestId('load-failed')).toBeTruthy();
     }
+    expect(screen.queryByTestId('network-error')).toBeNull();
     expect(fakeHost.events.filter(e => e.category === '104')).toEqual([]);
   });
 });

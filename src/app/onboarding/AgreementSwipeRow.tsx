@@ -1,35 +1,67 @@
-import React, {useRef} from 'react';
+import React, {useCallback, useMemo} from 'react';
 import {StyleSheet} from 'react-native';
-import Swipeable, {SwipeDirection} from 'react-native-gesture-handler/ReanimatedSwipeable';
-import {LEFT_SWIPE_THRESHOLD, type AgreementSwipeRowProps} from './agreementSwipeRowTypes';
+import {GestureDetector, usePanGesture, type PanGestureConfig} from 'react-native-gesture-handler';
+import Animated, {useAnimatedStyle, useSharedValue, withSpring} from 'react-native-reanimated';
+import {scheduleOnRN} from 'react-native-worklets';
+import {
+  AGREEMENT_SWIPE_GESTURE,
+  RIGHT_SWIPE_THRESHOLD,
+  swipeEnd,
+  type AgreementSwipeRowProps,
+  type SwipeEnd,
+} from './agreementSwipeRowTypes';
+
+const SPRING_BACK = {damping: 20, stiffness: 200};
 
 /**
- * The swipeable last picture. The row has nothing to open, so it always springs back; the
- * direction the drag took when it started decides what its release does.
+ * The swipeable last picture. It has nothing to open, so it follows the finger and always springs
+ * back; where the swipe ends when the finger lifts decides what it does.
  */
 export function AgreementSwipeRow({children, onSwipeLeft, onSwipeRight}: AgreementSwipeRowProps) {
-  const direction = useRef<SwipeDirection | null>(null);
-  return (
-    <Swipeable
-      rightThreshold={LEFT_SWIPE_THRESHOLD}
-      // A left drag only starts once it has gone as far as the threshold.
-      dragOffsetFromRight={-LEFT_SWIPE_THRESHOLD}
-      containerStyle={styles.fill}
-      childrenContainerStyle={styles.fill}
-      onSwipeableOpenStartDrag={swiped => {
-        direction.current = swiped;
-      }}
-      onSwipeableWillClose={() => {
-        const swiped = direction.current;
-        direction.current = null;
-        if (swiped === SwipeDirection.LEFT) {
-          onSwipeLeft();
-        } else if (swiped === SwipeDirection.RIGHT) {
-          onSwipeRight();
+  const translateX = useSharedValue(0);
+
+  const onEnd = useCallback(
+    (end: SwipeEnd) => {
+      if (end === 'left') {
+        onSwipeLeft();
+      } else if (end === 'right') {
+        onSwipeRight();
+      }
+    },
+    [onSwipeLeft, onSwipeRight],
+  );
+
+  // One configuration for the row's life, so the gesture is not set up again on each draw.
+  const panConfig = useMemo<PanGestureConfig>(
+    () => ({
+      testID: AGREEMENT_SWIPE_GESTURE,
+      // Horizontal drags only: a vertical one is left to the page.
+      activeOffsetX: [-RIGHT_SWIPE_THRESHOLD, RIGHT_SWIPE_THRESHOLD],
+      failOffsetY: [-RIGHT_SWIPE_THRESHOLD * 2, RIGHT_SWIPE_THRESHOLD * 2],
+      onUpdate: event => {
+        'worklet';
+        translateX.value = event.translationX;
+      },
+      onDeactivate: event => {
+        'worklet';
+        translateX.value = withSpring(0, SPRING_BACK);
+        if (!event.canceled) {
+          scheduleOnRN(onEnd, swipeEnd(event.translationX));
         }
-      }}>
-      {children}
-    </Swipeable>
+      },
+    }),
+    [translateX, onEnd],
+  );
+  const pan = usePanGesture(panConfig);
+
+  const followFinger = useAnimatedStyle(() => ({transform: [{translateX: translateX.value}]}));
+
+  return (
+    <GestureDetector gesture={pan}>
+      <Animated.View testID="agreement-swipe-row" style={[styles.fill, followFinger]}>
+        {children}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 

@@ -3,8 +3,9 @@ import {Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {AgreementSwipeRow} from './AgreementSwipeRow.web';
 
-// One finger at x 200 + dx at time t, as the responder system reports it.
-function touchEvent(dx: number, t: number, active = true) {
+// One finger at x 200 + dx at time t (coming from 200 + previousDx), as the responder system
+// reports it.
+function touchEvent(dx: number, t: number, active = true, previousDx = 0) {
   return {
     nativeEvent: {},
     touchHistory: {
@@ -20,9 +21,9 @@ function touchEvent(dx: number, t: number, active = true) {
           currentPageX: 200 + dx,
           currentPageY: 400,
           currentTimeStamp: t,
-          previousPageX: 200,
+          previousPageX: 200 + previousDx,
           previousPageY: 400,
-          previousTimeStamp: 0,
+          previousTimeStamp: Math.max(t - 100, 0),
         },
       ],
     },
@@ -31,22 +32,28 @@ function touchEvent(dx: number, t: number, active = true) {
 
 // The responder system hands a drag to the row through these props (the testing library fires
 // them only on views that claim a touch as it starts; this row claims it once it moves).
-function drag(dx: number) {
+function drag(path: number[]) {
   const row = screen.getByTestId('agreement-swipe-row').props;
+  const end = path[path.length - 1];
   act(() => {
     row.onResponderGrant(touchEvent(0, 0));
-    row.onResponderMove(touchEvent(dx, 100));
-    row.onResponderRelease(touchEvent(dx, 100, false));
+    path.forEach((dx, i) =>
+      row.onResponderMove(touchEvent(dx, 100 * (i + 1), true, i === 0 ? 0 : path[i - 1])),
+    );
+    row.onResponderRelease(touchEvent(end, 100 * path.length, false, end));
   });
 }
 
 test.each([
-  [-40, 'left'],
-  [-20, 'left'],
-  [-15, 'none'],
-  [5, 'none'],
-  [30, 'right'],
-])('in the browser a drag by %i px counts as %s', (dx, expected) => {
+  [[-40], 'left'],
+  [[-20], 'left'],
+  [[-15], 'none'],
+  [[5], 'none'],
+  [[30], 'right'],
+  // Where the finger lifts decides, not the way it first went.
+  [[-30, 30], 'right'],
+  [[30, -40], 'left'],
+])('in the browser a drag through %j px counts as %s', (dx, expected) => {
   const onSwipeLeft = jest.fn();
   const onSwipeRight = jest.fn();
   render(

@@ -1,4 +1,4 @@
-import React, {useCallback, useContext, useEffect, useMemo, useRef, useState} from 'react';
+import React, {useCallback, useContext, useEffect, useRef, useState} from 'react';
 import {
   Image,
   StatusBar,
@@ -8,19 +8,17 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import {SheetManager, SheetProvider} from 'react-native-actions-sheet';
-import {TabView, type SceneRendererProps, type NavigationState} from 'react-native-tab-view';
 import {useTranslation} from 'react-i18next';
 import {palette} from '../../components/palette';
 import {USER_AGREEMENT_PANEL_CONTEXT, USER_AGREEMENT_PANEL_ID} from '../../services/constants';
 import {AgreementSwipeRow} from './AgreementSwipeRow';
+import {CarouselPager} from './CarouselPager';
 import {CommonPannelText} from './CommonPannelText';
 import {GateContext} from './GateContext';
 
 /** Time each picture shows before the carousel moves on by itself. */
 export const AUTOPLAY_INTERVAL = 3000;
 const AGREEMENT_REGION = 'ID';
-
-type PictureRoute = {key: string};
 
 /** The onboarding screen: the welcome carousel and, in region "ID", the agreement sheet. */
 export function EntryPage() {
@@ -69,16 +67,11 @@ function Carousel({pictures}: {pictures: ImageSourcePropType[]}) {
     [],
   );
 
-  const routes = useMemo<PictureRoute[]>(
-    () => pictures.map((_, i) => ({key: String(i)})),
-    [pictures],
-  );
   const swipesToAgree = region !== AGREEMENT_REGION;
   const showPageBeforeLast = useCallback(() => setIndex(Math.max(lastIndex - 1, 0)), [lastIndex]);
 
-  const renderScene = useCallback(
-    ({route}: {route: PictureRoute}) => {
-      const page = Number(route.key);
+  const renderPage = useCallback(
+    (page: number) => {
       const picture = pictures[page];
       if (page === lastIndex && swipesToAgree) {
         return <AgreementPage picture={picture} onAgree={agree} onBack={showPageBeforeLast} />;
@@ -89,26 +82,23 @@ function Carousel({pictures}: {pictures: ImageSourcePropType[]}) {
   );
 
   const renderDots = useCallback(
-    (props: SceneRendererProps & {navigationState: NavigationState<PictureRoute>}) => (
-      <PageDots count={props.navigationState.routes.length} current={props.navigationState.index} />
-    ),
-    [],
+    (current: number) => <PageDots count={pictures.length} current={current} />,
+    [pictures.length],
   );
 
   return (
     <View style={styles.fill}>
       <StatusBar barStyle="dark-content" />
-      <TabView
-        navigationState={{index, routes}}
+      <CarouselPager
+        pageCount={pictures.length}
+        index={index}
         onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={renderDots}
-        tabBarPosition="bottom"
+        renderPage={renderPage}
+        renderIndicator={renderDots}
         // On the agreement page the row takes both directions itself.
         swipeEnabled={!(swipesToAgree && index === lastIndex)}
-        lazy
-        lazyPreloadDistance={3}
-        initialLayout={{width: layout.width, height: layout.height}}
+        width={layout.width}
+        height={layout.height}
       />
     </View>
   );

@@ -1,9 +1,12 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {State} from 'react-native-gesture-handler';
+import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {fakeHost} from '../../host/fakeHost';
 import {CommonModule} from '../../host';
 import {STATIC_LINK} from '../../services/constants';
+import {AGREEMENT_SWIPE_GESTURE} from './agreementSwipeRowTypes';
 import {AUTOPLAY_INTERVAL} from './EntryPage';
 import {InitAppPage} from './InitAppPage';
 
@@ -37,32 +40,6 @@ jest.mock('../../webview/StaticWevView', () => {
   };
 });
 
-// The native row cannot be dragged here; this stand-in passes its drag callbacks through, so a
-// test can start a drag in a direction and release it.
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const {View} = require('react-native');
-  return {
-    __esModule: true,
-    SwipeDirection: {LEFT: 'left', RIGHT: 'right'},
-    default: ({
-      children,
-      onSwipeableOpenStartDrag,
-      onSwipeableWillClose,
-    }: {
-      children: React.ReactNode;
-      onSwipeableOpenStartDrag: (d: string) => void;
-      onSwipeableWillClose: (d: string) => void;
-    }) => (
-      <View
-        testID="onboarding-agree-row"
-        onSwipeableOpenStartDrag={onSwipeableOpenStartDrag}
-        onSwipeableWillClose={onSwipeableWillClose}>
-        {children}
-      </View>
-    ),
-  };
-});
-
 const AGREEMENT_KEY = '@userAgreementPass';
 
 // Auto-play and the next-frame steps run on the test's clock.
@@ -89,10 +66,23 @@ async function waitForLastPage() {
   });
 }
 
+/** A finger across the last picture, through gesture-handler's own test events. */
+function fireSwipe(direction: 'left' | 'right') {
+  const to = direction === 'left' ? -60 : 60;
+  fireGestureHandler(getByGestureTestId(AGREEMENT_SWIPE_GESTURE), [
+    {state: State.BEGAN, translationX: 0},
+    {state: State.ACTIVE, translationX: to / 2},
+    {translationX: to},
+    {state: State.END, translationX: to},
+  ]);
+}
+
 async function swipe(direction: 'left' | 'right') {
-  const row = screen.getByTestId('onboarding-agree-row');
-  fireEvent(row, 'swipeableOpenStartDrag', direction);
-  fireEvent(row, 'swipeableWillClose', 'right');
+  await act(async () => {
+    fireSwipe(direction);
+    // The release reaches the app's thread as a microtask, on the test's clock.
+    jest.runAllTicks();
+  });
   await act(async () => {});
 }
 
@@ -149,7 +139,7 @@ describe('the agreement gate', () => {
     jest.spyOn(CommonModule, 'getLocale').mockRejectedValueOnce(new Error('no locale'));
     await showGate();
     expect(screen.getAllByTestId(/^onboarding-dot/)).toHaveLength(2);
-    expect(screen.getByTestId('onboarding-agree-row', {includeHiddenElements: true})).toBeTruthy();
+    expect(screen.getByTestId('agreement-swipe-row', {includeHiddenElements: true})).toBeTruthy();
   });
 });
 
@@ -188,11 +178,11 @@ describe('swiping the last picture', () => {
   test('two quick swipes agree once', async () => {
     await showGate();
     await waitForLastPage();
-    const row = screen.getByTestId('onboarding-agree-row');
-    fireEvent(row, 'swipeableOpenStartDrag', 'left');
-    fireEvent(row, 'swipeableWillClose', 'right');
-    fireEvent(row, 'swipeableOpenStartDrag', 'left');
-    fireEvent(row, 'swipeableWillClose', 'right');
+    await act(async () => {
+      fireSwipe('left');
+      fireSwipe('left');
+      jest.runAllTicks();
+    });
     await act(async () => {});
     await act(async () => {
       jest.advanceTimersByTime(100);
@@ -210,7 +200,7 @@ describe('swiping the last picture', () => {
     await waitForLastPage();
     await swipe('left');
     expect(screen.queryByText('Main app')).toBeNull();
-    expect(screen.getByTestId('onboarding-agree-row')).toBeTruthy();
+    expect(screen.getByTestId('agreement-swipe-row')).toBeTruthy();
     expect(hostCommonCalls()).toEqual([]);
     expect(fakeHost.eventsOf('7002')).toEqual([]);
     expect(fakeHost.logsWith('save_cache_fail')).toHaveLength(1);
@@ -238,7 +228,7 @@ describe('region ID', () => {
   test('the sheet shows once the last picture is reached and is left only by agreeing', async () => {
     fakeHost.answers.locale = 'in-ID;ID';
     await showGate();
-    expect(screen.queryByTestId('onboarding-agree-row', {includeHiddenElements: true})).toBeNull();
+    expect(screen.queryByTestId('agreement-swipe-row', {includeHiddenElements: true})).toBeNull();
     expect(screen.queryByText('Welcome to Tavio')).toBeNull();
 
     await waitForLastPage();

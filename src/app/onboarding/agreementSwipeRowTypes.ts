@@ -2,11 +2,30 @@ import type {ReactNode} from 'react';
 
 export interface AgreementSwipeRowProps {
   children: ReactNode;
-  /** A drag to the left, far enough, was released. */
+  /** A swipe that ended far enough to the left of where it began. */
   onSwipeLeft: () => void;
-  /** A drag to the right was released. */
+  /** A swipe that ended to the right of where it began. */
   onSwipeRight: () => void;
 }
 
-/** How far a left drag must go before it counts. */
+/** How far left of its start a swipe must end to count. */
 export const LEFT_SWIPE_THRESHOLD = 20;
+/** How far a finger moves sideways before the row takes the drag; also the least right swipe. */
+export const RIGHT_SWIPE_THRESHOLD = 10;
+
+/** The test id of the phone row's pan gesture. */
+export const AGREEMENT_SWIPE_GESTURE = 'agreement-swipe';
+
+export type SwipeEnd = 'left' | 'right' | null;
+
+/** What a released swipe means, by where it ended: not by the way it first went. */
+export function swipeEnd(translationX: number): SwipeEnd {
+  'worklet';
+  if (translationX <= -LEFT_SWIPE_THRESHOLD) {
+    return 'left';
+  }
+  if (translationX >= RIGHT_SWIPE_THRESHOLD) {
+    return 'right';
+  }
+  return null;
+}
