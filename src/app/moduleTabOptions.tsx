@@ -1,11 +1,10 @@
 // Per-tab look and behaviour of the module tabs.
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
 import type {BottomTabNavigationOptions} from '@react-navigation/bottom-tabs';
 import {palette} from '../components/palette';
 import {FontWeight} from '../components/typeset';
 import {DISCOVER_MODULE_CODE, HOME_MODULE_CODE} from '../services/constants';
-import type {ModuleRecord, NumOrText} from '../services/records';
+import type {ModuleRecord} from '../services/records';
 import {COMMON_CLICK, reportCommonClick} from '../services/report';
 import {DiscoverHeader} from './headers/DiscoverHeader';
 import {HomeHeader} from './headers/HomeHeader';
@@ -19,22 +18,6 @@ export const tabNavigatorOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: palette.black,
   sceneStyle: {backgroundColor: palette.grey},
 };
-
-/** Where the Discover tab's red-dot badge goes; it draws nothing until the badge exists. */
-export function DiscoverTabBadgeSlot(_props: {pageId?: NumOrText}) {
-  return null;
-}
-
-function DiscoverTabIconWithBadge({focused, pageId}: {focused: boolean; pageId?: NumOrText}) {
-  return (
-    <View>
-      <DiscoverTabIcon focused={focused} />
-      <View style={styles.badge} pointerEvents="box-none">
-        <DiscoverTabBadgeSlot pageId={pageId} />
-      </View>
-    </View>
-  );
-}
 
 const noIcon = () => null;
 
@@ -54,7 +37,7 @@ function moduleTabLook(module: ModuleRecord): BottomTabNavigationOptions {
     case DISCOVER_MODULE_CODE: {
       const pageId = module.viewLayerDtoList?.[0]?.pageId;
       return {
-        tabBarIcon: ({focused}) => <DiscoverTabIconWithBadge focused={focused} pageId={pageId} />,
+        tabBarIcon: ({focused}) => <DiscoverTabIcon focused={focused} pageId={pageId} />,
         header: () => <DiscoverHeader />,
       };
     }
@@ -75,7 +58,3 @@ export function onModuleTabPress(module: ModuleRecord): void {
       break;
   }
 }
-
-const styles = StyleSheet.create({
-  badge: {position: 'absolute', top: -4, right: -8},
-});
