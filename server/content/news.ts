@@ -108,7 +108,8 @@ export function story(
   let kind: ArtKind = 'thumb';
   let count = 1;
   if (style === 102) {
-    count = h % 5 === 0 ? 4 : h % 9 === 0 ? 2 : 3;
+    // Mostly three pictures, sometimes more (the list shows three) or fewer (it shows one).
+    count = h % 5 === 0 ? 5 : h % 9 === 0 ? 2 : h % 11 === 0 ? 1 : 3;
   } else if (style === 103) {
     kind = 'wide';
   } else if (h % 7 === 0) {
@@ -136,10 +137,15 @@ export function story(
   };
 }
 
+/** On even pages one place carries a style this app does not know (an empty card). */
+export const UNKNOWN_STYLE_SLOT = 9;
+const UNKNOWN_STYLE = 104;
+
 function newsRecord(lang: Lang, origin: string, s: Story, session: string): NewsItemRecord {
+  const unknownStyle = s.page % 2 === 0 && s.index === UNKNOWN_STYLE_SLOT;
   const record: NewsItemRecord = {
     contentId: s.id,
-    style: s.style,
+    style: unknownStyle ? UNKNOWN_STYLE : s.style,
     thumbnails: s.pictures,
     title: s.title,
     contentSource: s.publisher,

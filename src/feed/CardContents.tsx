@@ -1,7 +1,7 @@
 // The three bodies of a news card: one picture beside the title, a row of
 // three pictures under it, or a video cover with a play button.
 import React, {type ReactNode} from 'react';
-import {ImageBackground, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {commonStyles} from '../components/commonStyles';
 import {CachedImage} from '../components/platform/CachedImage';
 import {spacing} from '../components/spacing';
@@ -62,17 +62,18 @@ export function VideoCardContent({
 }: BodyProps<string | undefined>) {
   return (
     <View>
-      <ImageBackground
-        source={payload ? {uri: String(httpToHttps(payload))} : undefined}
+      {/* The cached view with children is the image background; in the preview it also
+          falls back to the local server's plain http. */}
+      <CachedImage
+        source={{uri: payload ? String(httpToHttps(payload)) : undefined}}
         style={[styles.cover, styles.placeholder]}
-        imageStyle={styles.coverImage}
         resizeMode="cover">
         <View style={styles.playButton} testID="play-button">
           <View style={styles.playNudge}>
             <PlayIcon />
           </View>
         </View>
-      </ImageBackground>
+      </CachedImage>
       <View style={styles.videoText}>
         <View style={styles.gapAbove}>{renderTitle({numberOfLines: 2})}</View>
         {renderMeta ? <View style={styles.gapAbove}>{renderMeta()}</View> : null}
@@ -98,7 +99,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     overflow: 'hidden',
   },
-  coverImage: {borderTopLeftRadius: 24, borderTopRightRadius: 24},
   playButton: {
     width: 44,
     height: 44,
