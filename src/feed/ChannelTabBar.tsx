@@ -35,7 +35,11 @@ export interface ChannelTabBarHandle {
 }
 
 const TAB_GAP = 10;
-const TAB_VIEWABILITY = {itemVisiblePercentThreshold: 90, minimumViewTime: 0, waitForInteraction: false};
+const TAB_VIEWABILITY = {
+  itemVisiblePercentThreshold: 90,
+  minimumViewTime: 0,
+  waitForInteraction: false,
+};
 
 /**
  * Where the bar goes for the tab at `index`: 0 in the first half of the measured
@@ -65,7 +69,7 @@ export function tabBarOffset(
   return Math.max(0, Math.min(centred, contentWidth - screenWidth));
 }
 
-const Tab = memo(function Tab({
+const Tab = memo(function TabView({
   channel,
   index,
   active,
@@ -87,7 +91,11 @@ const Tab = memo(function Tab({
       style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
       testID={`channel-tab-${index}`}>
       <Text
-        style={active ? [typeset.Tarsa12Bold, styles.textActive] : [typeset.Tarsa12Medium, styles.textIdle]}
+        style={
+          active
+            ? [typeset.Tarsa12Bold, styles.textActive]
+            : [typeset.Tarsa12Medium, styles.textIdle]
+        }
         numberOfLines={1}>
         {channel.name}
       </Text>
@@ -96,7 +104,7 @@ const Tab = memo(function Tab({
 });
 
 export const ChannelTabBar = forwardRef<ChannelTabBarHandle, ChannelTabBarProps>(
-  function ChannelTabBar({channelList, activeTab, goToPage, onViewableTabsChange}, ref) {
+  function ChannelTabBarView({channelList, activeTab, goToPage, onViewableTabsChange}, ref) {
     const list = useRef<FlatList<TabEntry>>(null);
     const tabWidths = useRef<(number | undefined)[]>([]);
     const latest = useRef(onViewableTabsChange);

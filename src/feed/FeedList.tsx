@@ -173,7 +173,11 @@ export function FeedList({
 
   const [isShowShakeGuide, setIsShowShakeGuide] = useState(() => store.hasPlayedFortune());
   useEffect(
-    () => reaction(() => store.hasPlayedFortuneState, played => setIsShowShakeGuide(played)),
+    () =>
+      reaction(
+        () => store.hasPlayedFortuneState,
+        played => setIsShowShakeGuide(played),
+      ),
     [],
   );
 
@@ -209,7 +213,8 @@ export function FeedList({
   const exposure = useExposure<FeedEntry>({
     percent: 90,
     minimumViewTime: 600,
-    onChange: (changed, viewableItems) => bookkeeping.onViewableItemsChanged(changed, viewableItems),
+    onChange: (changed, viewableItems) =>
+      bookkeeping.onViewableItemsChanged(changed, viewableItems),
     onFlush: reportCardsResourceExposure,
     isCurrent: () => latest.current.channelKeys.current === channelKey,
   });
@@ -235,7 +240,10 @@ export function FeedList({
     }),
     [pageCode, contentId, navigation],
   );
-  const onItemPress = useCallback((item: NewsItemRecord) => onNewsItemPress(actions, item), [actions]);
+  const onItemPress = useCallback(
+    (item: NewsItemRecord) => onNewsItemPress(actions, item),
+    [actions],
+  );
 
   const listData = useMemo<FeedEntry[]>(
     () => [...prefixNewsFeed, ...state.contents],

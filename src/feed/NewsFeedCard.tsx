@@ -1,14 +1,7 @@
 // The frame of one news item: a white rounded card that reacts to a tap, with a
 // title part and a meta line that the body places where its layout wants them.
 import React, {Children, isValidElement, memo, type ReactElement, type ReactNode} from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import {Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle} from 'react-native';
 import {commonStyles} from '../components/commonStyles';
 import {palette} from '../components/palette';
 import {spacing} from '../components/spacing';
@@ -43,12 +36,11 @@ export interface NewsFeedCardMetaProps {
   publishTime?: string;
 }
 
-export const WRONG_CHILDREN_WARNING =
-  '【NewsFeedCard 组件】 没有正确传递子组件，请检查代码';
+export const WRONG_CHILDREN_WARNING = '【NewsFeedCard 组件】 没有正确传递子组件，请检查代码';
 
 const DEFAULT_TITLE_LINES = 2;
 
-export const NewsFeedCardTitle = memo(function NewsFeedCardTitle({
+export const NewsFeedCardTitle = memo(function NewsFeedCardTitleView({
   children,
   numberOfLines = DEFAULT_TITLE_LINES,
 }: NewsFeedCardTitleProps) {
@@ -62,7 +54,7 @@ export const NewsFeedCardTitle = memo(function NewsFeedCardTitle({
   );
 });
 
-export const NewsFeedCardMeta = memo(function NewsFeedCardMeta({
+export const NewsFeedCardMeta = memo(function NewsFeedCardMetaView({
   from,
   publishTime,
 }: NewsFeedCardMetaProps) {
@@ -79,7 +71,9 @@ export const NewsFeedCardMeta = memo(function NewsFeedCardMeta({
 });
 
 function firstOfType<P>(children: ReactNode[], type: unknown): ReactElement<P> | undefined {
-  return children.find((child): child is ReactElement<P> => isValidElement(child) && child.type === type);
+  return children.find(
+    (child): child is ReactElement<P> => isValidElement(child) && child.type === type,
+  );
 }
 
 function renderCardContent(
@@ -108,7 +102,7 @@ function renderCardContent(
   });
 }
 
-const NewsFeedCardBase = memo(function NewsFeedCardBase({
+const NewsFeedCardBase = memo(function NewsFeedCardBaseView({
   children,
   renderContent,
   onPress,

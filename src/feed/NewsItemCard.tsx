@@ -48,7 +48,7 @@ function renderBody(item: NewsItemRecord, {renderTitle, renderMeta}: CardPartRen
   }
 }
 
-export const NewsItemCard = memo(function NewsItemCard({
+export const NewsItemCard = memo(function NewsItemCardView({
   item,
   onPress,
 }: {

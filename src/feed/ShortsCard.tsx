@@ -183,7 +183,9 @@ const styles = StyleSheet.create({
   title: {color: palette.primary, marginTop: 3.5, marginBottom: 11.5},
   video: {width: VIDEO_WIDTH, height: VIDEO_HEIGHT, borderRadius: 8, overflow: 'hidden'},
   thumbnail: {
-    position: "absolute", left: 0, top: 0,
+    position: 'absolute',
+    left: 0,
+    top: 0,
     width: VIDEO_WIDTH,
     height: VIDEO_HEIGHT,
     borderRadius: 8,

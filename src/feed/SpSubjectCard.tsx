@@ -16,7 +16,13 @@ export interface SpSubjectCardProps {
   onPressNewsItem?: (id: NumOrText, link: string | undefined) => void;
 }
 
-function Row({item, onPress}: {item: SpSubjectItem; onPress?: SpSubjectCardProps['onPressNewsItem']}) {
+function Row({
+  item,
+  onPress,
+}: {
+  item: SpSubjectItem;
+  onPress?: SpSubjectCardProps['onPressNewsItem'];
+}) {
   const pictures = Array.isArray(item.picUrlList) ? item.picUrlList : [];
   const renderTitle = (options?: {numberOfLines?: number}) => (
     <NewsFeedCardTitle numberOfLines={options?.numberOfLines || 2}>{item.title}</NewsFeedCardTitle>
@@ -35,7 +41,7 @@ function Row({item, onPress}: {item: SpSubjectItem; onPress?: SpSubjectCardProps
   );
 }
 
-export const SpSubjectCard = memo(function SpSubjectCard({
+export const SpSubjectCard = memo(function SpSubjectCardView({
   title,
   content,
   onPressJumpBtn,

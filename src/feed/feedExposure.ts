@@ -137,9 +137,7 @@ export class FeedExposure {
     }
     if (this.pendingShortVideoExposure) {
       this.pendingShortVideoExposure.card_info = this.seenShortVideos
-        .map(({index, item}) =>
-          [index ?? '', item.videoId, item.title, item.detailUrl].join(FIELD),
-        )
+        .map(({index, item}) => [index ?? '', item.videoId, item.title, item.detailUrl].join(FIELD))
         .join(SHORT_VIDEO_ENTRY);
       out.push({...this.pendingShortVideoExposure});
       this.seenShortVideos = this.visibleShortVideos.slice();

@@ -31,7 +31,12 @@ export const INITIAL_FEED_STATE: FeedState = {
 /** The spinner shows at least this long after a pull-down refresh ends. */
 export const REFRESH_HOLD_MS = 800;
 
-type GateEvent = 'momentumBegin' | 'pageWithItems' | 'emptyPage' | 'pageFailed' | 'firstPageWithItems';
+type GateEvent =
+  | 'momentumBegin'
+  | 'pageWithItems'
+  | 'emptyPage'
+  | 'pageFailed'
+  | 'firstPageWithItems';
 
 /** The paging gate's state table. */
 export function nextGate(state: LoadMoreState, event: GateEvent): LoadMoreState {

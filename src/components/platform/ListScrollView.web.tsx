@@ -111,7 +111,12 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
     };
     const canPull = () => {
       const c = latest.current.control;
-      return Boolean(c?.onRefresh) && c?.enabled !== false && !c?.refreshing && !latest.current.props.horizontal;
+      return (
+        Boolean(c?.onRefresh) &&
+        c?.enabled !== false &&
+        !c?.refreshing &&
+        !latest.current.props.horizontal
+      );
     };
     const movePull = (startY: number | null, y: number, event: Event): boolean => {
       if (startY === null || !canPull()) {
@@ -158,7 +163,7 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
       mouseStartY = e.button === 0 && node.scrollTop <= 0 ? e.clientY : null;
     };
     const onMouseMove = (e: MouseEvent) => {
-      if (mouseStartY !== null && (e.buttons & 1) === 1) {
+      if (mouseStartY !== null && e.buttons % 2 === 1) {
         movePull(mouseStartY, e.clientY, e);
       }
     };
