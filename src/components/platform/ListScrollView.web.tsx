@@ -45,7 +45,7 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null) {
   }
 }
 
-export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function ListScrollView(
+export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function ListScrollViewWeb(
   props,
   forwardedRef,
 ) {
