@@ -23,6 +23,7 @@ const INDICATOR_HEIGHT = 56;
 const DAMPING = 0.5;
 const MOMENTUM_IDLE_MS = 120;
 const WHEEL_IDLE_MS = 150;
+const DRAG_SLOP = 10;
 
 interface ScrollNode extends HTMLElement {}
 
@@ -68,6 +69,7 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
     }
     let dragging = false;
     let touchStartY: number | null = null;
+    let touchStartX = 0;
     let mouseStartY: number | null = null;
     let pulling = false;
     let momentumTimer: ReturnType<typeof setTimeout> | null = null;
@@ -147,10 +149,19 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
 
     const onTouchStart = (e: TouchEvent) => {
       touchStartY = e.touches[0]?.clientY ?? null;
+      touchStartX = e.touches[0]?.clientX ?? 0;
     };
     const onTouchMove = (e: TouchEvent) => {
       const y = e.touches[0]?.clientY ?? 0;
-      if (!movePull(touchStartY, y, e)) {
+      const x = e.touches[0]?.clientX ?? 0;
+      if (movePull(touchStartY, y, e) || touchStartY === null) {
+        return;
+      }
+      // As on the phone, a drag begins only when the list moves along its own axis:
+      // a sideways swipe over a vertical list belongs to the pager around it.
+      const along = latest.current.props.horizontal ? x - touchStartX : y - touchStartY;
+      const across = latest.current.props.horizontal ? y - touchStartY : x - touchStartX;
+      if (Math.abs(along) > DRAG_SLOP && Math.abs(along) > Math.abs(across)) {
         beginDrag();
       }
     };
