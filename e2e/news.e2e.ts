@@ -102,10 +102,10 @@ test('reading Home pages on with the session of the first item', async () => {
 test('a pull-down refresh of the first channel sends refreshTimes 2, then 3', async () => {
   const {context, page} = await openHome();
   for (const expected of ['2', '3']) {
-    const before = (await stack.feed.requests()).length;
+    const sent = (await stack.feed.requests()).length;
     await pullDown(page);
     const pageRequest = await until(async () =>
-      (await stack.feed.requests()).slice(before).find(r => r.path.startsWith('/feed/card/page')),
+      (await stack.feed.requests()).slice(sent).find(r => r.path.startsWith('/feed/card/page')),
     );
     assert.equal(pageRequest.headers.refreshtimes, expected);
     await page.getByTestId(FIRST_ITEM).waitFor();
