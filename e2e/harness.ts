@@ -53,7 +53,7 @@ export class FeedControl {
   reset() {
     return this.call('POST', '/__test/reset', {});
   }
-  scenario(name: 'default' | 'oneModule' | 'noModules' | 'noCards') {
+  scenario(name: 'default' | 'oneModule' | 'noModules' | 'noCards' | 'longNews') {
     return this.call('POST', '/__test/scenario', {name});
   }
   fault(fault: Fault) {

@@ -8,6 +8,7 @@ import type {Page} from 'playwright-core';
 import {appUrl, launchBrowser, type Stack, FeedControl} from '../e2e/harness';
 import {startFeedServer} from '../server/feedServer';
 import {startPreviewServer} from './previewServer';
+import {newsBench} from './bench/news';
 
 const root = join(__dirname, '..');
 const RUNS = 5;
@@ -121,6 +122,7 @@ async function main() {
         plain,
       ).toFixed(0)} ms = ratio ${ratio.toFixed(2)} (goal <= 1.1)`,
     );
+    await newsBench(stack);
   } finally {
     await browser.close();
     await Promise.allSettled([web.close(), feedServer.close()]);

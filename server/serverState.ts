@@ -2,7 +2,7 @@
 // the log of received requests and the counts of partner report pings.
 import type {IncomingHttpHeaders} from 'node:http';
 
-export const SCENARIOS = ['default', 'oneModule', 'noModules', 'noCards'] as const;
+export const SCENARIOS = ['default', 'oneModule', 'noModules', 'noCards', 'longNews'] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 
 export const FAULT_KINDS = ['http500', 'code500', 'delay', 'drop'] as const;

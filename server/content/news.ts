@@ -169,15 +169,19 @@ export interface NewsQuery {
   session: string;
 }
 
+/** How many pages a channel holds in the "longNews" scenario (long scrolls, the bench). */
+export const LONG_NEWS_PAGES = 50;
+
 /** One page of a channel's news; empty past the last page or for an unknown channel. */
 export function newsPage(
   lang: Lang,
   origin: string,
   query: NewsQuery,
   now: number,
+  lastPage: number = NEWS_PAGES,
 ): NewsItemRecord[] {
   const channel = channelById(query.channelId);
-  if (!channel || String(channel.source) !== query.source || query.pageNum > NEWS_PAGES) {
+  if (!channel || String(channel.source) !== query.source || query.pageNum > lastPage) {
     return [];
   }
   return Array.from({length: query.pageSize}, (_, i) =>

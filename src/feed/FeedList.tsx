@@ -69,6 +69,7 @@ import {FeedExposure, type StripToken} from './feedExposure';
 import {FeedListChannelKeyContext, channelKeyOf} from './FeedListChannelKeyContext';
 import {FeedLoader, type FeedLoaderDeps} from './feedLoader';
 import {NewsItemCard} from './NewsItemCard';
+import {exposureTrackingOn} from './exposureSwitch';
 import {pingPartner} from './partnerReport';
 import {ShortsCard} from './ShortsCard';
 import {SpSubjectCard} from './SpSubjectCard';
@@ -87,6 +88,7 @@ export interface FeedListProps {
 
 export const PAGE_SIZE = 20;
 const NO_PREFIX: PageCard[] = [];
+const TRACKING = exposureTrackingOn();
 
 /** `fetchNewsFeedContent`: the page's items, or a failure with the code and the message. */
 export async function fetchNewsFeedContent(
@@ -376,8 +378,8 @@ export function FeedList({
       onScrollEndDrag={onScrollEndDrag}
       onMomentumScrollBegin={onMomentumScrollBegin}
       onMomentumScrollEnd={onMomentumScrollEnd}
-      viewabilityConfig={exposure.viewabilityConfig}
-      onViewableItemsChanged={exposure.onViewableItemsChanged}
+      viewabilityConfig={TRACKING ? exposure.viewabilityConfig : undefined}
+      onViewableItemsChanged={TRACKING ? exposure.onViewableItemsChanged : undefined}
       testID={`feed-list-${channelKey}`}
     />
   );
@@ -386,7 +388,7 @@ export function FeedList({
 const styles = StyleSheet.create({
   full: {flex: 1},
   loading: {flex: 1, paddingTop: spacing.L, alignItems: 'center', justifyContent: 'center'},
-  entry: {paddingTop: spacing.L},
-  content: {paddingBottom: spacing.L},
+  entry: {paddingBottom: spacing.L},
+  content: {paddingTop: 0},
   footer: {paddingVertical: spacing.L, alignItems: 'center'},
 });
