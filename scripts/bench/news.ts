@@ -48,9 +48,11 @@ async function firstDrag(page: Page) {
 async function loadPages(stack: Stack, page: Page, pages: number) {
   await firstDrag(page);
   const deadline = Date.now() + 120_000;
+  await page.mouse.move(195, 600);
   while ((await listPages(stack)) < pages && Date.now() < deadline) {
-    await page.$eval(LIST, node => node.scrollTo({top: node.scrollHeight}));
-    await page.waitForTimeout(120);
+    // Wheel drags, as a mouse user scrolls: each ends and the list's end asks for the next page.
+    await page.mouse.wheel(0, 20_000);
+    await page.waitForTimeout(300);
   }
   await page.waitForTimeout(800);
 }
@@ -90,11 +92,16 @@ async function scriptTime(page: Page, run: () => Promise<void>): Promise<number>
 /** A scripted scroll through 300 items: steps of 300 px, loading pages as it goes. */
 async function scrollThrough300(stack: Stack, page: Page) {
   await firstDrag(page);
+  await page.mouse.move(195, 600);
   for (let i = 0; i < 600; i++) {
-    await page.$eval(LIST, node => node.scrollBy({top: 300}));
+    await page.mouse.wheel(0, 300);
     await page.waitForTimeout(16);
-    if (i % 10 === 9 && (await listPages(stack)) >= 16) {
-      break;
+    if (i % 10 === 9) {
+      // A pause ends the wheel drag, as a reader's finger lifts.
+      await page.waitForTimeout(200);
+      if ((await listPages(stack)) >= 16) {
+        break;
+      }
     }
   }
 }
@@ -170,6 +177,7 @@ export async function newsBench(stack: Stack): Promise<void> {
   for (let run = 0; run < 5; run++) {
     const target = run % 2 === 0 ? 1 : 0;
     const itemId = target === 1 ? 'news-item-1102-1-00' : 'news-item-1101-1-00';
+    // Ends in 0: evaluate would otherwise wait for the promise, which needs the press below.
     await page.evaluate(`window.__switch = new Promise(resolve => {
       document.addEventListener('pointerdown', () => {
         const start = performance.now();
@@ -180,7 +188,7 @@ export async function newsBench(stack: Stack): Promise<void> {
         };
         requestAnimationFrame(check);
       }, {once: true, capture: true});
-    })`);
+    }); 0`);
     await page.getByTestId(`channel-tab-${target}`).click();
     switches.push(
       await page.evaluate(() => (window as unknown as {__switch: Promise<number>}).__switch),

@@ -219,14 +219,9 @@ export function FeedList({
       bookkeeping.onViewableItemsChanged(changed, viewableItems),
     onFlush: reportCardsResourceExposure,
     isCurrent: () => latest.current.channelKeys.current === channelKey,
+    // Leaving this channel reports what was seen in it.
+    left: channelKeys.last === channelKey && channelKeys.current !== channelKey,
   });
-
-  // Leaving this channel reports what was seen in it.
-  useEffect(() => {
-    if (channelKeys.last === channelKey && channelKeys.current !== channelKey) {
-      exposure.flush();
-    }
-  }, [channelKeys, channelKey, exposure]);
 
   const onShortVideoItemViewableChange = useCallback(
     (changed: StripToken[], viewableItems: StripToken[]) =>
