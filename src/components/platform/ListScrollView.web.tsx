@@ -254,7 +254,8 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
 });
 
 const styles = StyleSheet.create({
-  frame: {flex: 1, overflow: 'hidden'},
+  // A mouse drag over the list is a gesture (a pull, or the pager's swipe), never a text selection.
+  frame: {flex: 1, overflow: 'hidden', userSelect: 'none'},
   fill: {flex: 1},
   indicator: {
     position: 'absolute',
