@@ -84,7 +84,7 @@ const Tab = memo(function TabView({
 }) {
   return (
     <Pressable
-      accessibilityRole="tab"
+      accessibilityRole="button"
       accessibilityState={{selected: active}}
       onPress={() => goToPage(index)}
       onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.width)}
