@@ -250,3 +250,20 @@ test('the short-video strip: the second drag to its end opens the video left out
   await until(async () => page.frames().some(f => /\/video\/.*sv-6/.test(f.url())));
   await context.close();
 });
+
+test('leaving Home reports the channel tabs seen and the stay time, once', async () => {
+  const {context, page, host} = await openHome();
+  await page.waitForTimeout(1200);
+  await page.getByRole('tab', {name: /Discover/}).click();
+  const stay = await host.waitForEvent('6001');
+  assert.equal(stay.params.page_id, '1');
+  assert.ok(Number(stay.params.stay_duration) >= 1000);
+  const tabs = (await host.eventsOf('4001')).filter(e => e.params.channel_info !== '');
+  assert.equal(tabs.length, 1);
+  assert.match(String(tabs[0].params.channel_info), /^0#01501#021#01502#022#01503/);
+  assert.deepEqual(
+    (await host.eventsOf('6001')).map(e => e.category),
+    ['106'],
+  );
+  await context.close();
+});
