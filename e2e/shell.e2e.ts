@@ -31,7 +31,7 @@ test('tab presses report which tab was pressed', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});
   await page.getByRole('tab', {name: /Discover/}).click();
   await page.getByRole('tab', {name: /Home/}).click();
-  await page.getByText('Today').waitFor();
+  await page.getByText('Today', {exact: true}).waitFor();
   const presses = (await host.eventsOf('5003')).map(e => [e.category, e.params.click_which]);
   assert.deepEqual(presses, [
     ['105', '2'],
@@ -44,6 +44,13 @@ test('Settings, About and a static page; back reports the screens left', async (
   const {page, host, context} = await openApp(stack, {agreed: true});
   await page.getByRole('tab', {name: /Discover/}).click();
   await page.getByText('Explore').waitFor();
+  // The entry reports page 2 once the Discover page's star card is known.
+  await page.waitForFunction(() =>
+    (window as any).__tavioHost.events.some(
+      (e: any) => e.eventId === '8003' && String(e.params.url).includes('pageId=3002'),
+    ),
+  );
+  await page.waitForTimeout(300);
   await page.getByRole('button', {name: 'Settings'}).click();
   const entry = await host.waitForEvent('5002');
   assert.deepEqual(entry.params, {page_id: 2});
@@ -73,7 +80,7 @@ test('Settings, About and a static page; back reports the screens left', async (
 
 test('feed://discover and feed://home open their tabs', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});
-  await page.getByText('Today').waitFor();
+  await page.getByText('Today', {exact: true}).waitFor();
   await page.getByRole('tab', {name: /Home/, selected: true}).waitFor();
   await host.openLink('feed://discover');
   await page.getByText('Explore').waitFor();

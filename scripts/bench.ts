@@ -9,6 +9,7 @@ import {appUrl, launchBrowser, type Stack, FeedControl} from '../e2e/harness';
 import {startFeedServer} from '../server/feedServer';
 import {startPreviewServer} from './previewServer';
 import {starsBench} from './bench/stars';
+import {newsBench} from './bench/news';
 
 const root = join(__dirname, '..');
 const RUNS = 5;
@@ -123,6 +124,7 @@ async function main() {
         plain,
       ).toFixed(0)} ms = ratio ${ratio.toFixed(2)} (goal <= 1.1)`,
     );
+    await newsBench(stack);
   } finally {
     await browser.close();
     await Promise.allSettled([web.close(), feedServer.close()]);

@@ -9,7 +9,7 @@ import type {
   RedDotQueryEntry,
   StarContentItem,
 } from '../src/services/records';
-import {newsPage} from './content/news';
+import {LONG_NEWS_PAGES, newsPage} from './content/news';
 import {pageCards} from './content/pages';
 import {redDots, starPage} from './content/stars';
 import {moduleStructure} from './content/structure';
@@ -108,6 +108,7 @@ export function registerFeedApi(router: Router): void {
           session,
         },
         ctx.state.now(),
+        ctx.state.scenario === 'longNews' ? LONG_NEWS_PAGES : undefined,
       );
       return success(items);
     }),

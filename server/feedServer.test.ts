@@ -96,7 +96,7 @@ describe('module structure and pages', () => {
     const sorted = [...cards].sort((a, b) => a.position - b.position);
     assert.deepEqual(
       sorted.map(c => c.code),
-      [1001, 1004, 1003, 1005],
+      [1001, 1004, 1003, 1005, 1005],
     );
     for (const card of cards) {
       if (card.code === 1001) {
@@ -116,7 +116,8 @@ describe('module structure and pages', () => {
           items.some(i => i.picUrlList.length >= 3) && items.some(i => i.picUrlList.length === 1),
         );
       } else if (card.code === 1005) {
-        assert.ok(card.videoDtoList!.length >= 5);
+        // One strip to show, and one with too few videos to be shown.
+        assert.ok(card.videoDtoList!.length >= 5 || card.videoDtoList!.length === 3);
       }
     }
   });
@@ -180,7 +181,7 @@ describe('news paging', () => {
   test('items mix styles, time units and partner items that report back here', async () => {
     const items = [...(await page(1, '')), ...(await page(3, ''))];
     assert.deepEqual(new Set(items.map(i => i.style)), new Set([101, 102, 103]));
-    assert.ok(items.every(i => i.thumbnails!.length >= 1 && i.thumbnails!.length <= 4));
+    assert.ok(items.every(i => i.thumbnails!.length >= 1 && i.thumbnails!.length <= 5));
     const digits = new Set(items.map(i => String(i.publishTime).length));
     assert.deepEqual(digits, new Set([10, 13]));
     const partners = items.filter(i => String(i.source) === '4');

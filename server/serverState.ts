@@ -9,6 +9,8 @@ export const SCENARIOS = [
   'noCards',
   // The Home page's daily-luck card comes before the mixed channel feed, so the page draws it.
   'luckOnPage',
+  // News lists of 50 pages instead of 5, for long scrolls.
+  'longNews',
 ] as const;
 export type Scenario = (typeof SCENARIOS)[number];
 

@@ -108,7 +108,8 @@ export function story(
   let kind: ArtKind = 'thumb';
   let count = 1;
   if (style === 102) {
-    count = h % 5 === 0 ? 4 : h % 9 === 0 ? 2 : 3;
+    // Mostly three pictures, sometimes more (the list shows three) or fewer (it shows one).
+    count = h % 5 === 0 ? 5 : h % 9 === 0 ? 2 : h % 11 === 0 ? 1 : 3;
   } else if (style === 103) {
     kind = 'wide';
   } else if (h % 7 === 0) {
@@ -136,10 +137,15 @@ export function story(
   };
 }
 
+/** On even pages one place carries a style this app does not know (an empty card). */
+export const UNKNOWN_STYLE_SLOT = 9;
+const UNKNOWN_STYLE = 104;
+
 function newsRecord(lang: Lang, origin: string, s: Story, session: string): NewsItemRecord {
+  const unknownStyle = s.page % 2 === 0 && s.index === UNKNOWN_STYLE_SLOT;
   const record: NewsItemRecord = {
     contentId: s.id,
-    style: s.style,
+    style: unknownStyle ? UNKNOWN_STYLE : s.style,
     thumbnails: s.pictures,
     title: s.title,
     contentSource: s.publisher,
@@ -163,15 +169,19 @@ export interface NewsQuery {
   session: string;
 }
 
+/** How many pages a channel holds in the "longNews" scenario (long scrolls, the bench). */
+export const LONG_NEWS_PAGES = 50;
+
 /** One page of a channel's news; empty past the last page or for an unknown channel. */
 export function newsPage(
   lang: Lang,
   origin: string,
   query: NewsQuery,
   now: number,
+  lastPage: number = NEWS_PAGES,
 ): NewsItemRecord[] {
   const channel = channelById(query.channelId);
-  if (!channel || String(channel.source) !== query.source || query.pageNum > NEWS_PAGES) {
+  if (!channel || String(channel.source) !== query.source || query.pageNum > lastPage) {
     return [];
   }
   return Array.from({length: query.pageSize}, (_, i) =>

@@ -98,14 +98,22 @@ function subjectCard(lang: Lang, origin: string): SpSubjectCardRecord {
 
 const SHORT_VIDEO_BASE = 8000;
 
-function shortVideoCard(lang: Lang, origin: string): ShortVideoCardRecord {
+/** A short-video card with too few videos to be shown (the list draws nothing for it). */
+export const SHORT_CARD_TOO_FEW = 7005;
+
+function shortVideoCard(
+  lang: Lang,
+  origin: string,
+  id = 7004,
+  count?: number,
+): ShortVideoCardRecord {
   const shorts = table(lang).shorts;
   return {
     code: 1005,
-    id: 7004,
-    position: 4,
+    id,
+    position: id === SHORT_CARD_TOO_FEW ? 5 : 4,
     title: shorts.title,
-    videoDtoList: shorts.videos.map((video, i) => ({
+    videoDtoList: shorts.videos.slice(0, count).map((video, i) => ({
       videoId: SHORT_VIDEO_BASE + i + 1,
       title: video.title,
       detailUrl: videoUrl(origin, lang, `sv-${i + 1}`),
@@ -149,6 +157,7 @@ export function pageCards(
       mixCard(lang),
       subjectCard(lang, origin),
       dailyLuckCard(lang, origin, scenario),
+      shortVideoCard(lang, origin, SHORT_CARD_TOO_FEW, 3),
     ],
   };
 }

@@ -1,7 +1,8 @@
 // One way for every list to learn what the user saw: entries that stay at least
 // `percent` visible for `minimumViewTime` ms, told to `onChange`; and the moments a
 // list should report what it collected (`onFlush`): when its screen loses focus,
-// when the app leaves the foreground, and when the owner calls `flush` itself.
+// when the app leaves the foreground, when the owner's channel is left, and when
+// the owner calls `flush` itself.
 import {useCallback, useEffect, useMemo, useRef} from 'react';
 import {AppState} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
@@ -20,6 +21,8 @@ export interface ExposureOptions<T> {
   onFlush?: () => void;
   /** Blur and background flush only while this holds (the list's channel is current). */
   isCurrent?: () => boolean;
+  /** True right after the owner's channel was left for another: each change to true flushes. */
+  left?: boolean;
 }
 
 export interface Exposure<T> {
@@ -71,6 +74,12 @@ export function useExposure<T>(options: ExposureOptions<T>): Exposure<T> {
     });
     return () => subscription.remove();
   }, [flushIfCurrent]);
+
+  useEffect(() => {
+    if (options.left) {
+      flush();
+    }
+  }, [options.left, flush]);
 
   // Losing focus covers a route pushed over the screen, another tab, and the screen closing.
   useFocusEffect(useCallback(() => flushIfCurrent, [flushIfCurrent]));

@@ -1,5 +1,35 @@
-// The mixed channel feed: channel tabs over one news list per channel.
+// The mixed channel feed: channel tabs over a pager with one news list per
+// channel. It tells the lists which channel is current, counts the first
+// channel's refreshes for the server, and reports tab exposures, channel
+// switches and the time spent on the page.
+import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
+import {AppState, StyleSheet, useWindowDimensions, View, type ViewToken} from 'react-native';
+import {TabView, type SceneRendererProps} from 'react-native-tab-view';
+import {
+  type ParamListBase,
+  type RouteProp,
+  useFocusEffect,
+  useRoute,
+} from '@react-navigation/native';
+import {clearImageMemoryCache} from '../components/platform/CachedImage';
+import {LogModule} from '../host';
+import type {PageParams} from '../pages/PageContainer';
+import {pageCodeOf} from '../pages/cardActions';
+import {clock} from '../services/clock';
 import type {ChannelRecord, PageCard} from '../services/records';
+import {PAGE, STAYTIME, reportPageInfo, reportPageStayTime} from '../services/report';
+import {store} from '../services/store';
+import {failureJson} from '../services/utils';
+import {ChannelTabBar, type ChannelTabBarHandle, type TabEntry} from './ChannelTabBar';
+import {FeedList} from './FeedList';
+import {
+  EMPTY_CHANNEL_KEYS,
+  FeedListChannelKeyContext,
+  channelKeyOf,
+  type ChannelKeys,
+} from './FeedListChannelKeyContext';
+import {FeedPagerContext, type FeedPagerLock} from './FeedPagerContext';
+import {countPageRefresh} from './refreshCounter';
 
 export interface MixChannelFeedCardProps {
   channelList: ChannelRecord[];
@@ -9,7 +39,213 @@ export interface MixChannelFeedCardProps {
   onNewsFeedRefresh: () => Promise<void>;
 }
 
-// Not built yet: the page keeps its slot for it.
-export function MixChannelFeedCard(_props: MixChannelFeedCardProps) {
-  return null;
+const FIELD = '#01';
+const ENTRY = '#02';
+
+interface ChannelRoute {
+  key: string;
+  index: number;
 }
+
+export function MixChannelFeedCard({
+  channelList,
+  prefixNewsFeed,
+  onNewsFeedRefresh,
+}: MixChannelFeedCardProps) {
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const pageCode = pageCodeOf((route.params as PageParams | undefined)?.moduleCode);
+  const layout = useWindowDimensions();
+  const [channelKeys, setChannelKeys] = useState<ChannelKeys>(EMPTY_CHANNEL_KEYS);
+  const [index, setIndex] = useState(0);
+  const [locked, setLocked] = useState(false);
+  const tabBar = useRef<ChannelTabBarHandle>(null);
+  const stayStartTime = useRef(0);
+  const seenChannelTabs = useRef<TabEntry[]>([]);
+  const visibleChannelTabs = useRef<TabEntry[]>([]);
+  const latest = useRef({channelList, channelKeys, pageCode, onNewsFeedRefresh});
+  latest.current = {channelList, channelKeys, pageCode, onNewsFeedRefresh};
+
+  // Start: the first channel is current, and the channel cache is read.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current || channelList.length === 0) {
+      return;
+    }
+    started.current = true;
+    setChannelKeys({current: channelKeyOf(channelList[0].id, channelList[0].source), last: ''});
+    store.initFeedChannelData().catch((failure: unknown) => {
+      LogModule.logE('initFeedChannelData err: ' + failureJson(failure), '1');
+    });
+  }, [channelList]);
+
+  const addSeenTab = (entry: TabEntry) => {
+    const id = String(entry.channel.contentId);
+    if (!seenChannelTabs.current.some(e => String(e.channel.contentId) === id)) {
+      seenChannelTabs.current.push(entry);
+    }
+  };
+
+  const onViewableTabsChange = useCallback(
+    (changed: ViewToken<TabEntry>[], viewable: ViewToken<TabEntry>[]) => {
+      visibleChannelTabs.current = viewable.map(t => t.item);
+      for (const token of changed) {
+        if (token.isViewable) {
+          addSeenTab(token.item);
+        }
+      }
+    },
+    [],
+  );
+
+  const reportChannelTabsExposure = useCallback(() => {
+    if (seenChannelTabs.current.length > 0) {
+      reportPageInfo(PAGE.EXPOSURE, {
+        page_id: latest.current.pageCode,
+        group_id: '',
+        card_id: '',
+        channel_id: '',
+        channel_info: seenChannelTabs.current
+          .map(e => String(e.position) + FIELD + String(e.channel.contentId))
+          .join(ENTRY),
+        card_info: '',
+      });
+      seenChannelTabs.current = [];
+      visibleChannelTabs.current.forEach(addSeenTab);
+    }
+  }, []);
+
+  const endStay = useCallback(() => {
+    reportChannelTabsExposure();
+    if (stayStartTime.current !== 0) {
+      reportPageStayTime(STAYTIME.HOME_DISCOVER_TIME, {
+        page_id: latest.current.pageCode,
+        stay_duration: String(clock.now() - stayStartTime.current),
+      });
+      stayStartTime.current = 0;
+    }
+  }, [reportChannelTabsExposure]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (stayStartTime.current === 0) {
+        stayStartTime.current = clock.now();
+      }
+      return endStay;
+    }, [endStay]),
+  );
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', next => {
+      if (next === 'active') {
+        stayStartTime.current = clock.now();
+      } else if (next === 'background' || next === 'inactive') {
+        endStay();
+      }
+    });
+    return () => subscription.remove();
+  }, [endStay]);
+
+  const onChannelChange = useCallback((i: number) => {
+    const channel = latest.current.channelList[i];
+    if (!channel) {
+      return;
+    }
+    setIndex(i);
+    const key = channelKeyOf(channel.id, channel.source);
+    const previous = latest.current.channelKeys.current;
+    if (key === previous) {
+      return;
+    }
+    const next = {current: key, last: previous};
+    latest.current.channelKeys = next;
+    setChannelKeys(next);
+    requestAnimationFrame(() => {
+      tabBar.current?.scrollForTab(i);
+      clearImageMemoryCache().catch(() => {
+        // Nothing to free is no failure worth telling.
+      });
+    });
+    reportPageInfo(PAGE.CHANNEL_SWITCH, {cid: String(channel.contentId)});
+  }, []);
+
+  const onFeedListPullDownRefresh = useCallback(
+    (i: number) => async () => {
+      if (i !== 0) {
+        return;
+      }
+      await countPageRefresh();
+      await latest.current.onNewsFeedRefresh();
+    },
+    [],
+  );
+
+  const pagerLock = useMemo<FeedPagerLock>(
+    () => ({lockPager: () => setLocked(true), unlockPager: () => setLocked(false)}),
+    [],
+  );
+  const lockPager = pagerLock.lockPager;
+  const unlockPager = pagerLock.unlockPager;
+
+  const routes = useMemo<ChannelRoute[]>(
+    () =>
+      channelList.map((channel, i) => ({key: channelKeyOf(channel.id, channel.source), index: i})),
+    [channelList],
+  );
+
+  const renderScene = useCallback(
+    ({route: scene}: SceneRendererProps & {route: ChannelRoute}) => {
+      const channel = channelList[scene.index];
+      if (!channel) {
+        return null;
+      }
+      return (
+        <FeedList
+          key={scene.key}
+          channelId={channel.id}
+          source={channel.source}
+          contentId={Number(channel.contentId)}
+          groupId={channel.entranceId ?? 0}
+          prefixNewsFeed={scene.index === 0 ? prefixNewsFeed : undefined}
+          onNewsFeedRefresh={onFeedListPullDownRefresh(scene.index)}
+          onScrollBeginDrag={lockPager}
+          onMomentumScrollEnd={unlockPager}
+        />
+      );
+    },
+    [channelList, prefixNewsFeed, onFeedListPullDownRefresh, lockPager, unlockPager],
+  );
+
+  if (channelList.length === 0) {
+    return <View style={styles.card} testID="mix-channel-feed" />;
+  }
+
+  return (
+    <FeedListChannelKeyContext.Provider value={channelKeys}>
+      <FeedPagerContext.Provider value={pagerLock}>
+        <View style={styles.card} testID="mix-channel-feed">
+          <TabView<ChannelRoute>
+            navigationState={{index: Math.min(index, routes.length - 1), routes}}
+            renderScene={renderScene}
+            onIndexChange={onChannelChange}
+            renderTabBar={({jumpTo}) => (
+              <ChannelTabBar
+                ref={tabBar}
+                channelList={channelList}
+                activeTab={index}
+                goToPage={i => routes[i] && jumpTo(routes[i].key)}
+                onViewableTabsChange={onViewableTabsChange}
+              />
+            )}
+            swipeEnabled={!locked}
+            lazy
+            initialLayout={{width: layout.width}}
+          />
+        </View>
+      </FeedPagerContext.Provider>
+    </FeedListChannelKeyContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {flex: 1},
+});

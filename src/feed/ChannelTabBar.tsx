@@ -1,0 +1,194 @@
+// The channel tabs over the pager: pills in a horizontal strip, the active one
+// in the primary colour, scrolled after a change so the chosen tab stays in view.
+import React, {forwardRef, memo, useCallback, useImperativeHandle, useRef} from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ViewToken,
+} from 'react-native';
+import {palette} from '../components/palette';
+import {spacing} from '../components/spacing';
+import {typeset} from '../components/typeset';
+import type {ChannelRecord} from '../services/records';
+
+export interface TabEntry {
+  position: number;
+  channel: ChannelRecord;
+}
+
+export interface ChannelTabBarProps {
+  channelList: ChannelRecord[];
+  activeTab: number;
+  goToPage: (index: number) => void;
+  /** Every change of the viewable tabs: the changed entries and those viewable now. */
+  onViewableTabsChange?: (changed: ViewToken<TabEntry>[], viewable: ViewToken<TabEntry>[]) => void;
+}
+
+export interface ChannelTabBarHandle {
+  /** Scrolls, without animation, so that the tab at `index` shows (see tabBarOffset). */
+  scrollForTab: (index: number) => void;
+}
+
+const TAB_GAP = 10;
+const TAB_VIEWABILITY = {
+  itemVisiblePercentThreshold: 90,
+  minimumViewTime: 0,
+  waitForInteraction: false,
+};
+
+/**
+ * Where the bar goes for the tab at `index`: 0 in the first half of the measured
+ * tabs; at the far end for a tab whose next one is not measured; otherwise the
+ * tab centred. "end" means as far as the bar scrolls.
+ */
+export function tabBarOffset(
+  index: number,
+  tabWidths: (number | undefined)[],
+  screenWidth: number,
+): number | 'end' {
+  const widths = tabWidths.filter((w): w is number => typeof w === 'number');
+  const n = widths.length;
+  if (index < n / 2) {
+    return 0;
+  }
+  const contentWidth = widths.reduce((a, b) => a + b, 0) + 2 * spacing.L + TAB_GAP * (n - 1);
+  if (tabWidths[index + 1] === undefined) {
+    const offset = contentWidth - screenWidth;
+    return offset < 0 ? 0 : offset > contentWidth ? 'end' : offset;
+  }
+  let before = spacing.L;
+  for (let i = 0; i < index; i++) {
+    before += (tabWidths[i] ?? 0) + TAB_GAP;
+  }
+  const centred = before + (tabWidths[index] ?? 0) / 2 - screenWidth / 2;
+  return Math.max(0, Math.min(centred, contentWidth - screenWidth));
+}
+
+const Tab = memo(function TabView({
+  channel,
+  index,
+  active,
+  goToPage,
+  onLayout,
+}: {
+  channel: ChannelRecord;
+  index: number;
+  active: boolean;
+  goToPage: (index: number) => void;
+  onLayout: (index: number, width: number) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{selected: active}}
+      onPress={() => goToPage(index)}
+      onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.width)}
+      style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
+      testID={`channel-tab-${index}`}>
+      <Text
+        style={
+          active
+            ? [typeset.Tarsa12Bold, styles.textActive]
+            : [typeset.Tarsa12Medium, styles.textIdle]
+        }
+        numberOfLines={1}>
+        {channel.name}
+      </Text>
+    </Pressable>
+  );
+});
+
+export const ChannelTabBar = forwardRef<ChannelTabBarHandle, ChannelTabBarProps>(
+  function ChannelTabBarView({channelList, activeTab, goToPage, onViewableTabsChange}, ref) {
+    const list = useRef<FlatList<TabEntry>>(null);
+    const tabWidths = useRef<(number | undefined)[]>([]);
+    const latest = useRef(onViewableTabsChange);
+    latest.current = onViewableTabsChange;
+
+    const onTabLayout = useCallback((index: number, width: number) => {
+      // The first layout counts; later ones leave the width alone.
+      if (tabWidths.current[index] === undefined) {
+        tabWidths.current[index] = width;
+      }
+    }, []);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        scrollForTab: (index: number) => {
+          const target = tabBarOffset(index, tabWidths.current, Dimensions.get('window').width);
+          try {
+            if (target === 'end') {
+              list.current?.scrollToEnd({animated: false});
+            } else {
+              list.current?.scrollToOffset({offset: target, animated: false});
+            }
+          } catch {
+            // A position the bar cannot reach yet is ignored.
+          }
+        },
+      }),
+      [],
+    );
+
+    const onViewableItemsChanged = useRef(
+      (info: {changed: ViewToken<TabEntry>[]; viewableItems: ViewToken<TabEntry>[]}) =>
+        latest.current?.(info.changed, info.viewableItems),
+    ).current;
+
+    const data = channelList.map((channel, position) => ({position, channel}));
+    return (
+      <View style={styles.bar}>
+        <FlatList
+          ref={list}
+          horizontal
+          data={data}
+          keyExtractor={entry => String(entry.channel.contentId)}
+          renderItem={({item}) => (
+            <Tab
+              channel={item.channel}
+              index={item.position}
+              active={item.position === activeTab}
+              goToPage={goToPage}
+              onLayout={onTabLayout}
+            />
+          )}
+          extraData={activeTab}
+          showsHorizontalScrollIndicator={false}
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          windowSize={20}
+          viewabilityConfig={TAB_VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
+          onScrollToIndexFailed={() => {}}
+          testID="channel-tab-bar"
+        />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  bar: {height: 32 + 2 * spacing.XL, justifyContent: 'center'},
+  list: {flexGrow: 0},
+  content: {paddingLeft: spacing.L, paddingRight: spacing.L - TAB_GAP, alignItems: 'center'},
+  tab: {
+    height: 32,
+    minWidth: 77,
+    borderRadius: 16,
+    paddingHorizontal: spacing.L,
+    paddingVertical: spacing.S,
+    marginRight: TAB_GAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabActive: {backgroundColor: palette.primary},
+  tabIdle: {backgroundColor: palette.white},
+  textActive: {color: palette.black},
+  textIdle: {color: palette.textDark},
+});

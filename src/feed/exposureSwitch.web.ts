@@ -1,0 +1,6 @@
+/// <reference lib="dom" />
+// Whether the news lists track what the user sees. `?exposure=off` switches it
+// off in the preview, so the bench can measure what tracking costs.
+export function exposureTrackingOn(): boolean {
+  return new URLSearchParams(window.location.search).get('exposure') !== 'off';
+}
