@@ -118,13 +118,13 @@ async function main() {
     }
     await stack.feed.reset();
     const ratio = median(slowed) / median(plain);
-    await starsBench(stack);
     console.log(
       `Cached start:          ${median(slowed).toFixed(0)} ms slowed by 2 s / ${median(
         plain,
       ).toFixed(0)} ms = ratio ${ratio.toFixed(2)} (goal <= 1.1)`,
     );
     await newsBench(stack);
+    await starsBench(stack);
   } finally {
     await browser.close();
     await Promise.allSettled([web.close(), feedServer.close()]);

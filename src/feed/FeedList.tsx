@@ -37,7 +37,7 @@ import {showToast} from '../components/toast';
 import {useExposure} from '../components/useExposure';
 import {DailyLuckCard} from '../daily_luck/DailyLuckCard';
 import {CommonModule} from '../host';
-import type {PageParams} from '../pages/PageContainer';
+import type {PageParams} from '../services/routeTypes';
 import {pageCodeOf, shownShortVideos} from '../pages/cardActions';
 import {getNewsFeedContent} from '../services/api';
 import {CardCode} from '../services/constants';

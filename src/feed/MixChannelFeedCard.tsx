@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import {clearImageMemoryCache} from '../components/platform/CachedImage';
 import {LogModule} from '../host';
-import type {PageParams} from '../pages/PageContainer';
+import type {PageParams} from '../services/routeTypes';
 import {pageCodeOf} from '../pages/cardActions';
 import {clock} from '../services/clock';
 import type {ChannelRecord, PageCard} from '../services/records';

@@ -1,6 +1,7 @@
 // The first page of each channel, kept in the store per channel and used only
 // for the region it was fetched for.
 import type {NewsItemRecord, NumOrText} from '../services/records';
+import {isForRegion} from '../services/regionCache';
 import {store} from '../services/store';
 
 /** The cached first page of a channel for this region, or null when there is none to show. */
@@ -10,7 +11,7 @@ export function cachedFirstPage(
 ): NewsItemRecord[] | null {
   const entry = store.getFeedChannelDataById(channelId);
   const contents = entry?.contents;
-  return entry && entry.region === (region ?? '') && Array.isArray(contents) && contents.length > 0
+  return entry && isForRegion(entry, region) && Array.isArray(contents) && contents.length > 0
     ? contents
     : null;
 }

@@ -8,17 +8,17 @@ beforeEach(() => {
   caches = require('./regionCache');
 });
 
-const news = {contentId: 1, style: 101, title: 'N', detailUrl: 'https://n/1'};
+const card = {code: 1999, id: 1, position: 1};
 
 test.each([
-  ['the same region', 'th-TH;TH', 'th-TH;TH', [news]],
+  ['the same region', 'th-TH;TH', 'th-TH;TH', [card]],
   ['another region', 'th-TH;TH', 'id-ID;ID', undefined],
   ['a locale without region, stored as ""', 'th-TH', 'th-TH', undefined],
 ])('written in one locale and read in another: %s', async (_c, written, read, expected) => {
   proc.fakeHost.answers.locale = written;
-  await caches.feedChannelCache.write(5, [news]);
+  await caches.pageCardsCache.write(5, [card]);
   proc.fakeHost.answers.locale = read;
-  await expect(caches.feedChannelCache.read(5)).resolves.toEqual(expected);
+  await expect(caches.pageCardsCache.read(5)).resolves.toEqual(expected);
 });
 
 test('an entry is stored with its region, beside the entries of other keys', async () => {

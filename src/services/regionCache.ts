@@ -1,11 +1,22 @@
 // Server answers cached per device region: stored with the region they were
 // fetched for, and read back only while the device is in that same region.
-import type {ModuleRecord, NewsItemRecord, NumOrText, PageCard} from './records';
+import type {ModuleRecord, NumOrText, PageCard} from './records';
 import {store} from './store';
 import {getLocalInfo} from './utils';
 
 /** A stored entry: the payload under its field name, beside the region it was fetched for. */
 export type RegionStamped<F extends string, V> = {region: string} & {[P in F]: V};
+
+/**
+ * Whether a stored entry may be shown in `region`: the same text exactly; a
+ * locale without a region never matches, not even a stored "".
+ */
+export function isForRegion(
+  entry: {region?: unknown} | null | undefined,
+  region: string | undefined,
+): boolean {
+  return Boolean(entry) && region !== undefined && entry?.region === region;
+}
 
 export interface RegionCache<K, V> {
   /**
@@ -37,7 +48,7 @@ export function regionCache<K, F extends string, V>(options: {
     async read(key) {
       const entry = get(key);
       const {region} = await getLocalInfo();
-      return entry && region !== undefined && entry.region === region ? entry[field] : undefined;
+      return entry && isForRegion(entry, region) ? entry[field] : undefined;
     },
     async write(key, value) {
       const {region} = await getLocalInfo();
@@ -59,11 +70,4 @@ export const pageCardsCache = regionCache<NumOrText, 'cardDtoList', PageCard[]>(
   field: 'cardDtoList',
   get: pageId => store.getPageDataById(pageId),
   set: (pageId, entry) => store.setPageCardsData(pageId, entry),
-});
-
-/** The first page of each news channel ("@feedChannelData"), by channel id. */
-export const feedChannelCache = regionCache<NumOrText, 'contents', NewsItemRecord[]>({
-  field: 'contents',
-  get: channelId => store.getFeedChannelDataById(channelId),
-  set: (channelId, entry) => store.setFeedChannelData(channelId, entry),
 });
