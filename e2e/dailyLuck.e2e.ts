@@ -158,7 +158,7 @@ test('the guide shows until the first play and is gone after it', async () => {
   assert.equal(await storage(app.page, '@hasPlayedFortune'), '1');
   await app.page.reload();
   await app.page.getByTestId('daily-luck-card').waitFor();
-  await app.page.getByText('Today').waitFor();
+  await app.page.getByText('Today', {exact: true}).waitFor();
   assert.equal(await app.page.getByTestId('daily-luck-guide').count(), 0);
   await app.context.close();
 });

@@ -124,13 +124,9 @@ test('switching channel by tab and by swipe: one switch each, the left channel r
     switches.map(e => e.params),
     [{cid: '502'}],
   );
-  // The first channel opens with the special subject in view: its batch reports the card.
+  // The first channel opens with the daily-luck card in view: its batch reports the card.
   const left = (await host.eventsOf('4001')).filter(e => e.params.channel_id === '501');
-  assert.ok(
-    left.some(
-      e => e.params.card_id === '7003' && String(e.params.card_info).startsWith('sp-7003-1#01'),
-    ),
-  );
+  assert.ok(left.some(e => e.params.card_id === '7002' && e.params.card_info === ''));
   assert.ok(left.every(e => e.params.page_id === '1' && e.params.group_id === '31'));
 
   // Swipe left by touch: the pager follows horizontal drags.
@@ -162,8 +158,8 @@ test('switching channel by tab and by swipe: one switch each, the left channel r
 
 test('partner items ping their report address on exposure and on a press', async () => {
   const {context, page, host} = await openHome();
-  await wheel(page, 400, 3);
   const partnerId = '1101-1-04'.replace(/^/, 'tb-');
+  await page.getByTestId(`news-item-${partnerId}`).scrollIntoViewIfNeeded();
   await until(async () => (await partnerReports())[partnerId] >= 1);
   const exposures = (await partnerReports())[partnerId];
   await page.getByTestId(`news-item-${partnerId}`).click();

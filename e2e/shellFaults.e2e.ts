@@ -41,7 +41,7 @@ async function openOn(context: BrowserContext, query: Record<string, string>, ag
 test('Thai text is drawn with Thai glyphs from the fonts shipped with the preview', async () => {
   const context = await phoneContext();
   const {page} = await openOn(context, {locale: 'th-TH;TH'}, true);
-  await page.getByText('วันนี้').waitFor();
+  await page.getByText('วันนี้', {exact: true}).waitFor();
   const drawn = await page.evaluate(async () => {
     const sample = 'ภาษาไทยวันนี้';
     await document.fonts.load(`16px "TarsaSans 3.0"`, sample);

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
-import {openApp, startStack, type HostProbe, type Stack} from './harness';
+import {openApp, startStack, type HostEvent, type HostProbe, type Stack} from './harness';
 
 let stack: Stack;
 
@@ -67,12 +67,23 @@ async function starEvents(host: HostProbe, id: string) {
   return (await host.eventsOf(id)).map(e => e.params);
 }
 
+/** The first event of `id` sent by Discover (page 2); Home reports the same ids with page "1". */
+async function discoverEvent(page: Page, id: string): Promise<HostEvent> {
+  const handle = await page.waitForFunction(
+    eventId =>
+      window.__tavioHost?.events.find(e => e.eventId === eventId && e.params.page_id === 2),
+    id,
+    {timeout: 10_000},
+  );
+  return (await handle.jsonValue()) as HostEvent;
+}
+
 test('Discover shows the avatars over the first star grid and reports what was seen', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});
   await openDiscover(page);
   assert.deepEqual((await tabNames(page)).slice(0, 3), ['Mia Hart', 'Leo Grant', 'Ava Quinn']);
   await page.getByTestId('star-item-st-201-1-00').waitFor();
-  const exposure = await host.waitForEvent('4001');
+  const exposure = await discoverEvent(page, '4001');
   assert.equal(exposure.category, '104');
   assert.deepEqual(
     {...exposure.params, card_info: undefined},
@@ -87,10 +98,12 @@ test('Discover shows the avatars over the first star grid and reports what was s
   );
   assert.ok(String(exposure.params.card_info).startsWith('st-201-1-00#01'));
   // Each item once.
-  const seen = (await starEvents(host, '4001')).flatMap(p => String(p.card_info).split('#01'));
+  const seen = (await starEvents(host, '4001'))
+    .filter(p => p.page_id === 2)
+    .flatMap(p => String(p.card_info).split('#01'));
   assert.equal(new Set(seen).size, seen.length);
   await page.getByRole('tab', {name: /Home/}).click();
-  const stay = await host.waitForEvent('6001');
+  const stay = await discoverEvent(page, '6001');
   assert.equal(stay.category, '106');
   assert.equal(stay.params.page_id, 2);
   assert.ok(Number(stay.params.stay_duration) > 0);
@@ -178,7 +191,7 @@ test('a visited star with updates gets a dot, the Discover tab a badge before it
 
   // A new start, on Home: the badge shows from today's stored records.
   await page.reload();
-  await page.getByText('Today').waitFor();
+  await page.getByText('Today', {exact: true}).waitFor();
   await page.getByTestId('discover-tab-badge').first().waitFor();
   await openDiscover(page);
   await page.getByTestId('star-dot-202').waitFor();
@@ -247,7 +260,7 @@ test("on a first start the badge shows from today's stored dot before Discover i
     );
   }, today);
   const {page} = await openApp(stack, {agreed: true, context});
-  await page.getByText('Today').waitFor();
+  await page.getByText('Today', {exact: true}).waitFor();
   await page.getByTestId('discover-tab-badge').first().waitFor();
   await context.close();
 });
