@@ -14,7 +14,7 @@ import {HomeTabIcon} from './icons/HomeTabIcon';
 export const tabNavigatorOptions: BottomTabNavigationOptions = {
   tabBarStyle: {height: 55, paddingBottom: 7, elevation: 0, shadowOpacity: 0, borderTopWidth: 0},
   // Room for Thai marks above and below the line; the bar keeps its height.
-  tabBarLabelStyle: {fontWeight: FontWeight.medium, lineHeight: 16},
+  tabBarLabelStyle: {fontWeight: FontWeight.medium, lineHeight: 14, flexShrink: 0},
   tabBarActiveTintColor: palette.primary,
   tabBarInactiveTintColor: palette.black,
   sceneStyle: {backgroundColor: palette.grey},
