@@ -47,11 +47,12 @@ export function CloseIcon({color}: {color: ColorValue}) {
   );
 }
 
-export function DownloadIcon() {
+/** An 18-unit white line icon on the dialog's dark buttons. */
+function ButtonIcon({d}: {d: string}) {
   return (
     <Svg width={18} height={18} viewBox="0 0 18 18">
       <Path
-        d="M9 2v9.2M5 7.6l4 4 4-4M2.5 12.5v2a1.5 1.5 0 0 0 1.5 1.5h10a1.5 1.5 0 0 0 1.5-1.5v-2"
+        d={d}
         fill="none"
         stroke={palette.white}
         strokeWidth={1.8}
@@ -62,17 +63,14 @@ export function DownloadIcon() {
   );
 }
 
+export function DownloadIcon() {
+  return (
+    <ButtonIcon d="M9 2v9.2M5 7.6l4 4 4-4M2.5 12.5v2a1.5 1.5 0 0 0 1.5 1.5h10a1.5 1.5 0 0 0 1.5-1.5v-2" />
+  );
+}
+
 export function ShareIcon() {
   return (
-    <Svg width={18} height={18} viewBox="0 0 18 18">
-      <Path
-        d="M9 11.5V2.2M5.6 5.4 9 2l3.4 3.4M6 8.2H4.5A1.5 1.5 0 0 0 3 9.7v4.8A1.5 1.5 0 0 0 4.5 16h9a1.5 1.5 0 0 0 1.5-1.5V9.7a1.5 1.5 0 0 0-1.5-1.5H12"
-        fill="none"
-        stroke={palette.white}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <ButtonIcon d="M9 11.5V2.2M5.6 5.4 9 2l3.4 3.4M6 8.2H4.5A1.5 1.5 0 0 0 3 9.7v4.8A1.5 1.5 0 0 0 4.5 16h9a1.5 1.5 0 0 0 1.5-1.5V9.7a1.5 1.5 0 0 0-1.5-1.5H12" />
   );
 }
