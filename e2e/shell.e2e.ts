@@ -50,7 +50,6 @@ test('Settings, About and a static page; back reports the screens left', async (
       (e: any) => e.eventId === '8003' && String(e.params.url).includes('pageId=3002'),
     ),
   );
-  await page.waitForTimeout(300);
   await page.getByRole('button', {name: 'Settings'}).click();
   const entry = await host.waitForEvent('5002');
   assert.deepEqual(entry.params, {page_id: 2});

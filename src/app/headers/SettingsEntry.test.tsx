@@ -49,6 +49,14 @@ test('page_id is 1 until a star channel card id is known when the entry is drawn
   expect(fakeHost.eventsOf('5002').every(e => e.category === '105')).toBe(true);
 });
 
+test('a header drawn before the star card arrives reports page 2 once the card id is set', async () => {
+  renderHeader(<DiscoverHeader />);
+  await act(async () => {});
+  await act(async () => store.setCardId(CardCode.STAR_CHANNEL_FEED, 88));
+  fireEvent.press(settingsEntry()!);
+  expect(settingEntryReports()).toEqual([{page_id: 2}]);
+});
+
 test.each([
   ['answers true', () => Promise.resolve(true), true, []],
   ['answers false', () => Promise.resolve(false), false, []],

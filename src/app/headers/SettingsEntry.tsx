@@ -4,6 +4,7 @@ import React, {useEffect, useState} from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useNavigation} from '@react-navigation/native';
+import {observer} from 'mobx-react-lite';
 import {FeedbackModule, LogModule} from '../../host';
 import {CardCode} from '../../services/constants';
 import {COMMON_CLICK, reportCommonClick} from '../../services/report';
@@ -11,7 +12,9 @@ import {store} from '../../services/store';
 import {failureJson} from '../../services/utils';
 import {SettingsIcon} from '../icons/SettingsIcon';
 
-export function SettingsEntry() {
+// An observer: the header is drawn before the page's cards arrive, and must draw again once the
+// star channel card's id is known.
+export const SettingsEntry = observer(function SettingsEntryView() {
   const {t} = useTranslation();
   const navigation = useNavigation();
   const [feedbackEnabled, setFeedbackEnabled] = useState(false);
@@ -50,7 +53,7 @@ export function SettingsEntry() {
       <SettingsIcon />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   entry: {width: 24, height: 24},
