@@ -88,14 +88,17 @@ test('reading Home pages on with the session of the first item', async () => {
   const {context, page} = await openHome();
   await scrollToPage(page, '1101', 3);
   const own = (await listRequests()).filter(q => q.get('channelId') === '1101');
+  // Pages go out one after another, each once; a fast scroll may already have asked for the next.
+  const pageNums = own.map(q => q.get('pageNum'));
+  assert.ok(pageNums.length >= 3);
   assert.deepEqual(
-    own.map(q => q.get('pageNum')),
-    ['1', '2', '3'],
+    pageNums,
+    pageNums.map((_, i) => String(i + 1)),
   );
   assert.equal(own[0].get('session'), '');
   const session = own[1].get('session');
   assert.ok(session);
-  assert.equal(own[2].get('session'), session);
+  assert.ok(own.slice(2).every(q => q.get('session') === session));
   await context.close();
 });
 
