@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import {FlashList, type ListRenderItem} from '@shopify/flash-list';
-import {useNavigation, type NavigationProp, type ParamListBase} from '@react-navigation/native';
+import {useNavigation} from '@react-navigation/native';
 import {SheetManager} from 'react-native-actions-sheet';
 import {useTranslation} from 'react-i18next';
 import {NetworkError} from '../components/NetworkError';
@@ -54,7 +54,7 @@ async function loadPage(star: StarEntry, nextPage: {current: number}): Promise<S
 
 export function WaterFall({star}: {star: StarEntry}) {
   const {t} = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [items, setItems] = useState<StarContentItem[]>([]);
   const [networkError, setNetworkError] = useState(false);
   const [loading, setLoading] = useState(false);

@@ -19,13 +19,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import {FlashList, type ListRenderItemInfo} from '@shopify/flash-list';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import {type RouteProp, useNavigation, useRoute} from '@react-navigation/native';
 import {reaction} from 'mobx';
 import {useTranslation} from 'react-i18next';
 import {EmptyContent} from '../components/EmptyContent';
@@ -37,7 +31,7 @@ import {showToast} from '../components/toast';
 import {useExposure} from '../components/useExposure';
 import {DailyLuckCard} from '../daily_luck/DailyLuckCard';
 import {CommonModule} from '../host';
-import type {PageParams} from '../services/routeTypes';
+import type {ModuleTabParamList} from '../services/routeTypes';
 import {pageCodeOf, shownShortVideos} from '../pages/cardActions';
 import {getNewsFeedContent} from '../services/api';
 import {CardCode} from '../services/constants';
@@ -133,9 +127,10 @@ export function FeedList({
   onMomentumScrollEnd,
 }: FeedListProps) {
   const {t} = useTranslation();
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const pageCode = pageCodeOf((route.params as PageParams | undefined)?.moduleCode);
+  // The list sits on a module's page route, which carries the page parameters.
+  const route = useRoute<RouteProp<ModuleTabParamList>>();
+  const navigation = useNavigation();
+  const pageCode = pageCodeOf(route.params?.moduleCode);
   const channelKey = channelKeyOf(channelId, source);
   const channelKeys = useContext(FeedListChannelKeyContext);
 

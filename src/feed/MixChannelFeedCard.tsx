@@ -5,15 +5,10 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {AppState, StyleSheet, useWindowDimensions, View, type ViewToken} from 'react-native';
 import {TabView, type SceneRendererProps} from 'react-native-tab-view';
-import {
-  type ParamListBase,
-  type RouteProp,
-  useFocusEffect,
-  useRoute,
-} from '@react-navigation/native';
+import {type RouteProp, useFocusEffect, useRoute} from '@react-navigation/native';
 import {clearImageMemoryCache} from '../components/platform/CachedImage';
 import {LogModule} from '../host';
-import type {PageParams} from '../services/routeTypes';
+import type {ModuleTabParamList} from '../services/routeTypes';
 import {pageCodeOf} from '../pages/cardActions';
 import {clock} from '../services/clock';
 import type {ChannelRecord, PageCard} from '../services/records';
@@ -52,8 +47,8 @@ export function MixChannelFeedCard({
   prefixNewsFeed,
   onNewsFeedRefresh,
 }: MixChannelFeedCardProps) {
-  const route = useRoute<RouteProp<ParamListBase>>();
-  const pageCode = pageCodeOf((route.params as PageParams | undefined)?.moduleCode);
+  const route = useRoute<RouteProp<ModuleTabParamList>>();
+  const pageCode = pageCodeOf(route.params?.moduleCode);
   const layout = useWindowDimensions();
   const [channelKeys, setChannelKeys] = useState<ChannelKeys>(EMPTY_CHANNEL_KEYS);
   const [index, setIndex] = useState(0);
