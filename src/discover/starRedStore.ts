@@ -75,9 +75,6 @@ function orderRow(head: StarEntry, rest: StarEntry[]): StarEntry[] {
 }
 
 export class StarRedDot {
-  key = '@starRedDotKey';
-  subscribeKey = '@starSubscribeKey';
-  subscribePushKey = '@subscribePushKey';
   redDtoInfo: RedDotRecord[] = [];
   subscribeStarInfo: StarEntry[] = [];
   region = '';
