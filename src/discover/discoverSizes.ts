@@ -1,6 +1,7 @@
 // Sizes of the Discover grid. Picture heights are fixed at app start; the item width follows
 // the window.
 import {Dimensions} from 'react-native';
+import {drawDistanceFor} from '../components/drawDistance';
 import type {StarContentItem} from '../services/records';
 import {platformRelease} from './platformRelease';
 
@@ -22,18 +23,6 @@ export function pictureHeight(item: StarContentItem): number {
 /** The height the grid lays the item out with. */
 export function itemLayoutHeight(item: StarContentItem): number {
   return pictureHeight(item) + ITEM_TEXT_HEIGHT;
-}
-
-/** How far ahead of the visible area the grid draws, by the platform's release. */
-export function drawDistanceFor(release: string | number | undefined): number {
-  const n = Number(release);
-  if (release === undefined || release === '' || Number.isNaN(n)) {
-    return 4400;
-  }
-  if (n > 10) {
-    return 6400;
-  }
-  return n <= 9 ? 3400 : 4400;
 }
 
 export const GRID_DRAW_DISTANCE = drawDistanceFor(platformRelease());

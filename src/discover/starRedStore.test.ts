@@ -3,7 +3,6 @@ import {fakeHost} from '../host/fakeHost';
 import {i18n} from '../i18n';
 import {clock} from '../services/clock';
 import type {RedDotInfo, StarChannelFeedCardRecord, StarRecord} from '../services/records';
-import {drawDistanceFor} from './discoverSizes';
 import {formatTodayDate, StarRedDot, type RedDotRecord, type StarEntry} from './starRedStore';
 
 const NOW = Date.UTC(2026, 0, 15, 10, 0, 0);
@@ -352,18 +351,4 @@ test('region TH and source 3 use their own keys; another region starts empty', a
   const other = await makeStore('id-ID;ID');
   await other.getRedDotInfoFromCacheV2([star(1)], 3);
   expect(other.redDtoInfo).toEqual([]);
-});
-
-describe('grid drawing distance by platform release', () => {
-  test.each([
-    ['14', 6400],
-    ['11', 6400],
-    ['10', 4400],
-    ['9', 3400],
-    ['8.1', 3400],
-    [undefined, 4400],
-    ['Tiramisu', 4400],
-  ])('release %s draws %i ahead', (release, distance) => {
-    expect(drawDistanceFor(release)).toBe(distance);
-  });
 });

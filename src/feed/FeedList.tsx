@@ -25,6 +25,7 @@ import {useTranslation} from 'react-i18next';
 import {EmptyContent} from '../components/EmptyContent';
 import {NetworkError} from '../components/NetworkError';
 import {palette} from '../components/palette';
+import {drawDistanceFor} from '../components/drawDistance';
 import {ListScrollView} from '../components/platform/ListScrollView';
 import {spacing} from '../components/spacing';
 import {showToast} from '../components/toast';
@@ -102,15 +103,6 @@ export async function fetchNewsFeedContent(
     throw String(answer.code) + ' -- ' + String(answer.msg);
   }
   return Array.isArray(answer.data) ? answer.data : [];
-}
-
-/** How far ahead the list draws, by Android release. */
-export function drawDistanceFor(release: unknown): number {
-  const n = Number(release);
-  if (!Number.isFinite(n) || n === 10) {
-    return 4400;
-  }
-  return n > 10 ? 6400 : n <= 9 ? 3400 : 4400;
 }
 
 const renderListScroll = (props: ScrollViewProps) => <ListScrollView {...props} />;
