@@ -13,6 +13,7 @@ import type {
 import {PAGE, reportPageInfo} from '../services/report';
 import {store} from '../services/store';
 import {httpToHttps} from '../services/utils';
+import {openShortVideo} from '../pages/cardActions';
 import type {FeedWebViewParams} from '../webview/FeedWebView';
 import {isTaboola, pingPartner} from './partnerReport';
 
@@ -23,7 +24,6 @@ export interface FeedActionContext {
   openFeedWebView: (params: FeedWebViewParams) => void;
 }
 
-const FIELD = '#01';
 
 export function onNewsItemPress(ctx: FeedActionContext, item: NewsItemRecord): void {
   const mixCardId = String(store.getCardId(CardCode.MIX_CHANNEL_FEED));
@@ -92,17 +92,16 @@ function openVideo(
   position: number,
   loadMore = false,
 ): void {
-  if (!video) {
-    return;
+  if (video) {
+    openShortVideo(
+      ctx,
+      card,
+      video,
+      position,
+      ctx.contentId,
+      loadMore ? {act_type: '1'} : undefined,
+    );
   }
-  ctx.openFeedWebView({url: video.detailUrl, type: 'video'});
-  reportPageInfo(PAGE.RESOURCE_CLICK, {
-    page_id: ctx.pageCode,
-    card_id: String(card.id),
-    channel_id: ctx.contentId,
-    res_info: [position, video.videoId, video.title, video.detailUrl].join(FIELD),
-    ...(loadMore ? {act_type: '1'} : {}),
-  });
 }
 
 export function onListShortsHeader(ctx: FeedActionContext, card: ShortVideoCardRecord): void {

@@ -75,18 +75,23 @@ export function shownShortVideos(card: ShortVideoCardRecord): ShortVideoRecord[]
   return Array.isArray(list) && list.length >= SHORT_VIDEO_MIN_COUNT ? list.slice(0, -1) : null;
 }
 
-function openShortVideo(
-  ctx: CardActionContext,
+/**
+ * Opens one short video and reports the press; the page sends an empty `channelId`, a news
+ * list its channel's report id.
+ */
+export function openShortVideo(
+  ctx: Pick<CardActionContext, 'openFeedWebView'> & {pageCode: string},
   card: ShortVideoCardRecord,
   video: ShortVideoRecord,
   place: number,
+  channelId = '',
   extra?: {act_type: string},
 ): void {
   ctx.openFeedWebView({url: video.detailUrl, type: 'video'});
   reportPageInfo(PAGE.RESOURCE_CLICK, {
     page_id: ctx.pageCode,
     card_id: String(card.id),
-    channel_id: '',
+    channel_id: channelId,
     res_info: [place, video.videoId, video.title, video.detailUrl].join(FIELD_SEPARATOR),
     ...extra,
   });
@@ -112,6 +117,6 @@ export function onShortsLoadMore(ctx: CardActionContext, card: ShortVideoCardRec
   const list = card.videoDtoList ?? [];
   const last = list[list.length - 1];
   if (last) {
-    openShortVideo(ctx, card, last, list.length - 1, {act_type: '1'});
+    openShortVideo(ctx, card, last, list.length - 1, '', {act_type: '1'});
   }
 }
