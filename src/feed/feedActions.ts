@@ -24,7 +24,6 @@ export interface FeedActionContext {
   openFeedWebView: (params: FeedWebViewParams) => void;
 }
 
-
 export function onNewsItemPress(ctx: FeedActionContext, item: NewsItemRecord): void {
   const mixCardId = String(store.getCardId(CardCode.MIX_CHANNEL_FEED));
   ctx.openFeedWebView({
