@@ -2,7 +2,7 @@
 // device facts, restored store state, then the module structure from the cache
 // or the feed server. Its state lives here, beside the routines, so that any
 // mounting of the component draws the same state.
-import {useEffect, useSyncExternalStore} from 'react';
+import {useEffect} from 'react';
 import {CommonModule, LogModule, PushModule} from '../host';
 import {fetchModules} from '../services/api';
 import {CACHE_KEYS} from '../services/cacheKeys';
@@ -12,7 +12,9 @@ import type {ModuleRecord, ModuleStructure} from '../services/records';
 import {moduleStructureCache} from '../services/regionCache';
 import {PUSH, reportPush} from '../services/report';
 import {store, type DeviceInfoField} from '../services/store';
+import {StateCell} from '../services/stateCell';
 import {failureJson, failureText} from '../services/utils';
+import {useStateCell} from '../components/useStateCell';
 
 export interface StartupState {
   moduleList: ModuleRecord[];
@@ -23,29 +25,18 @@ export interface StartupState {
   rebuilds: number;
 }
 
-let state: StartupState = {
+const cell = new StateCell<StartupState>({
   moduleList: [],
   loading: false,
   failure: false,
   noNetwork: false,
   rebuilds: 0,
-};
-const listeners = new Set<() => void>();
+});
 let started = false;
 
 function update(patch: Partial<StartupState>): void {
-  state = {...state, ...patch};
-  listeners.forEach(listener => listener());
+  cell.set(patch);
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const getState = () => state;
 
 export async function requestNotificationPermission(): Promise<void> {
   try {
@@ -215,7 +206,7 @@ export function refresh(): void {
 
 /** The retry after the route tree failed to draw: the tree is built anew from the server's list. */
 export function rebuildFromServer(): void {
-  update({rebuilds: state.rebuilds + 1, moduleList: []});
+  update({rebuilds: cell.get().rebuilds + 1, moduleList: []});
   generateRoute({fromServer: true});
 }
 
@@ -237,7 +228,7 @@ async function startUp(): Promise<void> {
 
 /** The start-up state, with the start-up run at the first mounting in the process. */
 export function useStartup(): StartupState {
-  const current = useSyncExternalStore(subscribe, getState);
+  const current = useStateCell(cell);
   useEffect(() => {
     if (!started) {
       started = true;

@@ -1,17 +1,17 @@
 // The Discover page's star channels: the avatar row over one video grid per star.
-// Drawn without properties: it reads the star row from the stores.
+// Given the card's stars and id; the star row with its favourites comes from the star store.
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {FlatList, StyleSheet, View, useWindowDimensions} from 'react-native';
 import {TabView, type SceneRendererProps} from 'react-native-tab-view';
 import {SheetManager} from 'react-native-actions-sheet';
 import {useFocusEffect} from '@react-navigation/native';
 import {reaction, toJS} from 'mobx';
-import {observer} from 'mobx-react-lite';
 import {EmptyContent} from '../components/EmptyContent';
 import {clearImageMemoryCache} from '../components/platform/CachedImage';
 import {clock} from '../services/clock';
 import {STAYTIME, reportPageStayTime} from '../services/report';
-import {store} from '../services/store';
+import type {NumOrText, StarRecord} from '../services/records';
+import {discoverCard} from './discoverCard';
 import {DiscoverPlaceholder} from './DiscoverPlaceholder';
 import {RenderStarListTab} from './RenderStarListTab';
 import {starRedStore, type StarEntry} from './starRedStore';
@@ -25,7 +25,7 @@ interface StarRoute {
   title: string;
 }
 
-function StarPages() {
+function StarPages({stars}: {stars: StarRecord[]}) {
   const [starList, setStarList] = useState<StarEntry[]>([]);
   const [index, setIndex] = useState(0);
   const tabListRef = useRef<FlatList<StarEntry> | null>(null);
@@ -34,13 +34,14 @@ function StarPages() {
   shown.current = {starList, index};
   const layout = useWindowDimensions();
 
-  // First show: the row, the chooser's registration and the first red-dot query.
+  // First show: the row, the chooser's registration and the first red-dot query. The stars
+  // of the first drawing build the row; later ones come through the star store.
+  const firstStars = useRef(stars).current;
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stars = store.getStarDtoList();
-    if (stars.length > 0) {
-      starRedStore.getSubscribeStarInfoFromCache(stars, stars[0].source).then(row => {
+    if (firstStars.length > 0) {
+      starRedStore.getSubscribeStarInfoFromCache(firstStars, firstStars[0].source).then(row => {
         if (!alive || row.length === 0) {
           return;
         }
@@ -75,7 +76,7 @@ function StarPages() {
       dispose();
       SheetManager.hideAll();
     };
-  }, []);
+  }, [firstStars]);
 
   useFocusEffect(
     useCallback(() => {
@@ -152,15 +153,21 @@ function StarPages() {
   );
 }
 
-export const StarChannelFeedCard = observer(function StarChannelFeedCardView() {
+export interface StarChannelFeedCardProps {
+  cardId: NumOrText;
+  stars: StarRecord[];
+}
+
+export function StarChannelFeedCard({cardId, stars}: StarChannelFeedCardProps) {
+  // The settings entry in the header reports the Discover page once a star card is drawn.
+  useEffect(() => discoverCard.setCardId(cardId), [cardId]);
   // A star card without stars cannot be drawn: say so instead of a blank page.
-  const empty = store.starDtoList.length === 0;
   return (
     <View style={styles.fill} testID="star-channel-feed">
-      {empty ? <EmptyContent /> : <StarPages />}
+      {stars.length === 0 ? <EmptyContent /> : <StarPages stars={stars} />}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   fill: {flex: 1},

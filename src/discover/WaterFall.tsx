@@ -1,27 +1,26 @@
-// One star's two-column grid of videos, 12 at a time as the user scrolls.
+// One star's two-column grid of videos, 12 at a time as the user scrolls; its
+// paging is the star loader's.
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import {FlashList, type ListRenderItem} from '@shopify/flash-list';
+import {ActivityIndicator, Dimensions, StyleSheet, View} from 'react-native';
+import type {ListRenderItemInfo} from '@shopify/flash-list';
 import {useNavigation} from '@react-navigation/native';
 import {SheetManager} from 'react-native-actions-sheet';
 import {useTranslation} from 'react-i18next';
+import {List, type ScrollEvent, type ScrollSignals} from '../components/List';
 import {NetworkError} from '../components/NetworkError';
+import {palette} from '../components/palette';
 import {showToast} from '../components/toast';
-import {useExposure, type ViewToken} from '../components/useExposure';
+import {useSeen} from '../components/useExposure';
+import {useLatest} from '../components/useLatest';
+import {useStateCell} from '../components/useStateCell';
 import {getDiscoverList} from '../services/api';
-import {STAR_SUBSCRIBE_PANEL_ID} from '../services/constants';
+import {REPORT_FIELD_SEPARATOR, STAR_SUBSCRIBE_PANEL_ID} from '../services/constants';
 import type {StarContentItem} from '../services/records';
 import {PAGE, reportPageInfo} from '../services/report';
-import type {FeedWebViewParams} from '../webview/FeedWebView';
-import {CHOOSER_PAGE, GRID_DRAW_DISTANCE, STAR_PAGE_SIZE, TALL_STYLE} from './discoverSizes';
+import type {FeedWebViewParams} from '../services/routeTypes';
+import {STAR_PAGE_SIZE, TALL_STYLE} from './discoverSizes';
 import {DiscoverPlaceholder, useDiscoverItemWidth} from './DiscoverPlaceholder';
+import {END_THRESHOLD, StarLoader, type StarLoaderDeps} from './starLoader';
 import {starRedStore, type StarEntry} from './starRedStore';
 import {WaterFallItem} from './WaterFallItem';
 
@@ -29,120 +28,63 @@ const keyExtractor = (item: StarContentItem) => String(item.contentId);
 // Items of one style share one height, so the list's estimate per type is exact once one is seen.
 const getItemType = (item: StarContentItem) => (item.style === TALL_STYLE ? 'tall' : 'wide');
 const minGridHeight = Dimensions.get('screen').height - 300;
-const END_THRESHOLD = 0.3;
-
-/** The star's next page; a non-empty one advances the page number. */
-async function loadPage(star: StarEntry, nextPage: {current: number}): Promise<StarContentItem[]> {
-  const answer = await getDiscoverList({
-    starId: star.id,
-    source: star.source,
-    pageSize: STAR_PAGE_SIZE,
-    pageNum: nextPage.current,
-    slideDirection: 0,
-  });
-  const items = Array.isArray(answer.data) ? answer.data : [];
-  if (items.length > 0) {
-    nextPage.current += 1;
-  }
-  if (nextPage.current === CHOOSER_PAGE && starRedStore.isSubscribePanelNeedShow) {
-    SheetManager.show(STAR_SUBSCRIBE_PANEL_ID).then(() =>
-      starRedStore.setSubscribePanelNeedShow(false),
-    );
-  }
-  return items;
-}
+const STAR_SEEN_RULE = {percent: 90, minimumViewTime: 150};
 
 export function WaterFall({star}: {star: StarEntry}) {
   const {t} = useTranslation();
   const navigation = useNavigation();
-  const [items, setItems] = useState<StarContentItem[]>([]);
-  const [networkError, setNetworkError] = useState(false);
-  const [loading, setLoading] = useState(false);
-  // No more pages for this star: a failed or empty next page ends the grid quietly.
-  const [ended, setEnded] = useState(false);
   const [hasDrawn, setHasDrawn] = useState(false);
   const itemWidth = useDiscoverItemWidth();
-  const nextPage = useRef(1);
-  const busy = useRef(false);
-  const hasScrolled = useRef(false);
-  const alive = useRef(true);
-  const starRef = useRef(star);
-  starRef.current = star;
+  const latest = useLatest({star, t});
 
-  const bootStrapAsync = useCallback(async () => {
-    setNetworkError(false);
-    try {
-      const first = await loadPage(starRef.current, nextPage);
-      if (alive.current) {
-        setItems(first);
-      }
-    } catch {
-      if (alive.current) {
-        setNetworkError(true);
-      }
-    }
-  }, []);
+  const [loader] = useState(
+    () =>
+      new StarLoader(
+        (): StarLoaderDeps => ({
+          fetchPage: async pageNum => {
+            const s = latest.current.star;
+            const answer = await getDiscoverList({
+              starId: s.id,
+              source: s.source,
+              pageSize: STAR_PAGE_SIZE,
+              pageNum,
+              slideDirection: 0,
+            });
+            return Array.isArray(answer.data) ? answer.data : [];
+          },
+          offerChooser: () => {
+            if (starRedStore.isSubscribePanelNeedShow) {
+              SheetManager.show(STAR_SUBSCRIBE_PANEL_ID).then(() =>
+                starRedStore.setSubscribePanelNeedShow(false),
+              );
+            }
+          },
+          toast: key => showToast(latest.current.t(key)),
+        }),
+      ),
+  );
+  const {items, networkError, loading, ended} = useStateCell(loader.cell);
 
   useEffect(() => {
-    alive.current = true;
-    bootStrapAsync();
-    return () => {
-      alive.current = false;
-    };
-  }, [bootStrapAsync]);
+    loader.bootStrapAsync();
+    return () => loader.close();
+  }, [loader]);
 
-  const onLoadMore = useCallback(async () => {
-    if (busy.current || !hasScrolled.current) {
-      return;
-    }
-    busy.current = true;
-    setLoading(true);
-    let more: StarContentItem[] = [];
-    try {
-      more = await loadPage(starRef.current, nextPage);
-    } catch {
-      // Logged by the feed client; treated as the end of the star's items.
-    }
-    if (!alive.current) {
-      return;
-    }
-    setLoading(false);
-    if (more.length === 0) {
-      // busy stays set: nothing more is asked for this star.
-      setEnded(true);
-      return;
-    }
-    busy.current = false;
-    setItems(prev => [...prev, ...more]);
-    if (more.length < STAR_PAGE_SIZE) {
-      showToast(t('common.noFeedContent'));
-    }
-  }, [t]);
-
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const {contentOffset, contentSize, layoutMeasurement} = e.nativeEvent;
-      if (contentOffset.y > 0) {
-        hasScrolled.current = true;
-      }
-      // The list checks its end before it tells us of a scroll, and only once while the end
-      // stays near: a first fling that lands at the end, or a short page that leaves the end
-      // in view, would otherwise never ask for the next page.
-      const visible = layoutMeasurement.height;
-      if (
-        !busy.current &&
-        hasScrolled.current &&
-        contentOffset.y + visible >= contentSize.height - END_THRESHOLD * visible
-      ) {
-        onLoadMore();
-      }
-    },
-    [onLoadMore],
+  const scrollSignals = useMemo<ScrollSignals>(
+    () => ({
+      onScroll: ({nativeEvent}: ScrollEvent) =>
+        loader.onScroll({
+          offset: nativeEvent.contentOffset.y,
+          visibleLength: nativeEvent.layoutMeasurement.height,
+          contentLength: nativeEvent.contentSize.height,
+        }),
+    }),
+    [loader],
   );
 
   const onItemPress = useCallback(
     (item: StarContentItem) => {
-      const s = starRef.current;
+      const s = latest.current.star;
       reportPageInfo(PAGE.RESOURCE_CLICK, {
         page_id: 2,
         card_id: s.id,
@@ -158,40 +100,44 @@ export function WaterFall({star}: {star: StarEntry}) {
       };
       navigation.navigate('FeedWebView', params);
     },
-    [navigation],
+    [navigation, latest],
   );
 
-  const exposure = useExposure<StarContentItem>({
-    percent: 90,
-    minimumViewTime: 150,
-    onChange: (changed: ViewToken<StarContentItem>[]) => {
-      const fresh: StarContentItem[] = [];
-      for (const token of changed) {
-        const item = token.item;
-        if (token.isViewable && item && !item.hasExposure) {
-          item.hasExposure = true;
-          fresh.push(item);
-        }
-      }
-      if (fresh.length === 0) {
+  // Items seen in one change of the visible set are reported together, in the next frame;
+  // each item once for as long as it is held.
+  const fresh = useRef<StarContentItem[]>([]);
+  const seen = useSeen<StarContentItem>({
+    ...STAR_SEEN_RULE,
+    onItemSeen: item => {
+      if (item.hasExposure) {
         return;
       }
-      const s = starRef.current;
-      requestAnimationFrame(() =>
-        reportPageInfo(PAGE.EXPOSURE, {
-          page_id: 2,
-          group_id: s.entranceId ?? '',
-          card_id: s.id,
-          channel_id: s.id,
-          channel_info: '',
-          card_info: fresh.map(i => i.contentId).join('#01'),
-        }),
-      );
+      item.hasExposure = true;
+      fresh.current.push(item);
+      if (fresh.current.length > 1) {
+        return;
+      }
+      // The change's other items arrive in the same turn; the batch closes after it.
+      queueMicrotask(() => {
+        const batch = fresh.current;
+        fresh.current = [];
+        const s = latest.current.star;
+        requestAnimationFrame(() =>
+          reportPageInfo(PAGE.EXPOSURE, {
+            page_id: 2,
+            group_id: s.entranceId ?? '',
+            card_id: s.id,
+            channel_id: s.id,
+            channel_info: '',
+            card_info: batch.map(i => i.contentId).join(REPORT_FIELD_SEPARATOR),
+          }),
+        );
+      });
     },
   });
 
-  const renderItem = useCallback<ListRenderItem<StarContentItem>>(
-    ({item, extraData}) => (
+  const renderItem = useCallback(
+    ({item, extraData}: ListRenderItemInfo<StarContentItem>) => (
       <WaterFallItem item={item} width={extraData as number} onPress={onItemPress} />
     ),
     [onItemPress],
@@ -203,7 +149,7 @@ export function WaterFall({star}: {star: StarEntry}) {
     if (loading) {
       return (
         <View style={styles.footer}>
-          <ActivityIndicator size="large" color="#00E8AA" style={styles.spinner} />
+          <ActivityIndicator size="large" color={palette.primary} style={styles.spinner} />
         </View>
       );
     }
@@ -217,7 +163,7 @@ export function WaterFall({star}: {star: StarEntry}) {
   if (networkError) {
     return (
       <View style={styles.full}>
-        <NetworkError onRetry={bootStrapAsync} />
+        <NetworkError onRetry={loader.bootStrapAsync} />
       </View>
     );
   }
@@ -225,7 +171,7 @@ export function WaterFall({star}: {star: StarEntry}) {
   return (
     <View style={styles.full} testID={`waterfall-${star.name}`}>
       <View style={[styles.grid, {minHeight: minGridHeight}]}>
-        <FlashList
+        <List<StarContentItem>
           data={items}
           masonry
           optimizeItemArrangement
@@ -234,13 +180,11 @@ export function WaterFall({star}: {star: StarEntry}) {
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           getItemType={getItemType}
-          drawDistance={GRID_DRAW_DISTANCE}
-          onEndReached={onLoadMore}
+          onEndReached={loader.onLoadMore}
           onEndReachedThreshold={END_THRESHOLD}
-          onScroll={onScroll}
+          scrollSignals={scrollSignals}
           onLoad={onLoad}
-          viewabilityConfig={exposure.viewabilityConfig}
-          onViewableItemsChanged={exposure.onViewableItemsChanged}
+          seen={seen}
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           ListFooterComponent={footer}

@@ -1,9 +1,7 @@
 // Sizes of the Discover grid. Picture heights are fixed at app start; the item width follows
 // the window.
 import {Dimensions} from 'react-native';
-import {drawDistanceFor} from '../components/drawDistance';
 import type {StarContentItem} from '../services/records';
-import {platformRelease} from './platformRelease';
 
 export const TALL_STYLE = 105;
 export const STAR_PAGE_SIZE = 12;
@@ -24,5 +22,3 @@ export function pictureHeight(item: StarContentItem): number {
 export function itemLayoutHeight(item: StarContentItem): number {
   return pictureHeight(item) + ITEM_TEXT_HEIGHT;
 }
-
-export const GRID_DRAW_DISTANCE = drawDistanceFor(platformRelease());

@@ -1,4 +1,5 @@
 import React from 'react';
+import {Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
@@ -6,19 +7,16 @@ import {FlashList} from '@shopify/flash-list';
 import {fakeHost} from '../host/fakeHost';
 import * as api from '../services/api';
 import type {NewsItemRecord, PageCard} from '../services/records';
-import {store} from '../services/store';
+import type {RenderCard} from './cardPlacement';
 import {FeedList} from './FeedList';
 import {FeedListChannelKeyContext, type ChannelKeys} from './FeedListChannelKeyContext';
+import type {FeedRow} from './feedRows';
 
-jest.mock('../daily_luck/DailyLuckCard', () => {
-  const {Text} = require('react-native');
-  const Base = (props: {enableToShake?: boolean; showGuide: boolean}) => {
-    return (
-      <Text testID="luck">{`shake:${String(props.enableToShake)} guide:${props.showGuide}`}</Text>
-    );
-  };
-  return {DailyLuckCard: Object.assign(Base, {Cover: () => null})};
-});
+// The page's renderer stands in: it draws the daily-luck card's shake gate.
+const renderCard: RenderCard = (card, placement) =>
+  card.code === 1004 && placement.kind === 'list' ? (
+    <Text testID="luck">{`shake:${String(placement.enableToShake)}`}</Text>
+  ) : null;
 
 const items: NewsItemRecord[] = [
   {
@@ -39,6 +37,7 @@ const items: NewsItemRecord[] = [
   },
 ];
 const luck = {code: 1004, id: 72, position: 2, picUrl: 'http://p/c.png'} as PageCard;
+const luckRow = {type: 'dailyLuck', key: 'card-72', card: luck} as FeedRow;
 
 const token = (item: unknown, isViewable: boolean) => ({
   item,
@@ -54,7 +53,16 @@ function renderList(keys: ChannelKeys, navigate = jest.fn()) {
   function Screen({navigation}: {navigation: {navigate: jest.Mock}}) {
     navigation.navigate = navigate;
     return (
-      <FeedList channelId={1101} source={1} contentId={501} groupId={31} prefixNewsFeed={[luck]} />
+      <FeedList
+        channelId={1101}
+        source={1}
+        contentId={501}
+        groupId={31}
+        prefixNewsFeed={[luck]}
+        pageCode="1"
+        mixCardId="7001"
+        renderCard={renderCard}
+      />
     );
   }
   let currentKeys = keys;
@@ -86,7 +94,6 @@ function renderList(keys: ChannelKeys, navigate = jest.fn()) {
 
 beforeEach(() => {
   jest.spyOn(api, 'getNewsFeedContent').mockResolvedValue({code: 200, data: items});
-  store.setCardId(1001, 7001);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -95,25 +102,16 @@ describe('FeedList', () => {
     const list = renderList({current: '1101-1', last: ''});
     await screen.findByText('First');
     expect(screen.getByTestId('luck')).toHaveTextContent(/shake:false/);
-    list.viewable([token(luck, true)], [luck]);
+    list.viewable([token(luckRow, true)], [luckRow]);
     expect(screen.getByTestId('luck')).toHaveTextContent(/shake:true/);
     // Another channel is chosen: no shake, and the channel's batch goes out.
     list.setKeys({current: '1102-1', last: '1101-1'});
     expect(screen.getByTestId('luck')).toHaveTextContent(/shake:false/);
     expect(fakeHost.eventsOf('4001').map(e => e.params.card_id)).toEqual(['72']);
     // Back in this channel with the card scrolled away: still no shake.
-    list.viewable([token(luck, false)], []);
+    list.viewable([token(luckRow, false)], []);
     list.setKeys({current: '1101-1', last: '1102-1'});
     expect(screen.getByTestId('luck')).toHaveTextContent(/shake:false/);
-  });
-
-  test('the guide follows the played-fortune flag', async () => {
-    renderList({current: '1101-1', last: ''});
-    await screen.findByText('First');
-    expect(screen.getByTestId('luck')).toHaveTextContent(/guide:true/);
-    act(() => store.setPlayedFortune(true));
-    expect(screen.getByTestId('luck')).toHaveTextContent(/guide:false/);
-    act(() => store.setPlayedFortune(false));
   });
 
   test('pressing an item opens it and reports; a partner address that is not http(s) is not fetched', async () => {

@@ -1,89 +1,57 @@
 // The endless, pull-to-refresh news list of one channel, headed (in the first
-// channel) by the page's cards that follow the mixed channel feed.
-import React, {
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
-import {FlashList, type ListRenderItemInfo} from '@shopify/flash-list';
-import {type RouteProp, useNavigation, useRoute} from '@react-navigation/native';
-import {reaction} from 'mobx';
+// channel) by the page's cards that follow the mixed channel feed. Those cards
+// are drawn by the renderer the page hands down; the list draws its news items.
+import React, {useCallback, useContext, useEffect, useMemo, useState} from 'react';
+import {ActivityIndicator, StyleSheet, View} from 'react-native';
+import type {ListRenderItemInfo} from '@shopify/flash-list';
+import {useNavigation} from '@react-navigation/native';
 import {useTranslation} from 'react-i18next';
 import {EmptyContent} from '../components/EmptyContent';
+import {List, type ScrollEvent, type ScrollSignals} from '../components/List';
 import {NetworkError} from '../components/NetworkError';
 import {palette} from '../components/palette';
-import {drawDistanceFor} from '../components/drawDistance';
-import {ListScrollView} from '../components/platform/ListScrollView';
 import {spacing} from '../components/spacing';
 import {showToast} from '../components/toast';
 import {useExposure} from '../components/useExposure';
-import {DailyLuckCard} from '../daily_luck/DailyLuckCard';
-import {CommonModule} from '../host';
-import type {ModuleTabParamList} from '../services/routeTypes';
-import {pageCodeOf, shownShortVideos} from '../pages/cardActions';
+import {useLatest} from '../components/useLatest';
+import {useStateCell} from '../components/useStateCell';
 import {getNewsFeedContent} from '../services/api';
-import {CardCode} from '../services/constants';
-import type {
-  DailyLuckCardRecord,
-  NewsItemRecord,
-  NumOrText,
-  PageCard,
-  ShortVideoCardRecord,
-  SpSubjectCardRecord,
-} from '../services/records';
+import type {NewsItemRecord, NumOrText, PageCard} from '../services/records';
 import {PAGE, reportPageInfo} from '../services/report';
-import {store} from '../services/store';
+import type {FeedWebViewParams} from '../services/routeTypes';
 import {getLocalInfo} from '../services/utils';
-import type {FeedWebViewParams} from '../webview/FeedWebView';
+import {onNewsItemPress} from './cardActions';
+import type {ListPlacement, PageCode, RenderCard} from './cardPlacement';
 import {cachedFirstPage, saveFirstPage} from './channelCache';
-import {
-  onListDailyLuckPress,
-  onListShortsHeader,
-  onListShortsItem,
-  onListShortsLoadMore,
-  onListSubjectItem,
-  onListSubjectJump,
-  onNewsItemPress,
-  type FeedActionContext,
-} from './feedActions';
-import {entryKeys, entryType, isCardOf, isNewsItem, type FeedEntry} from './feedEntries';
 import {FeedExposure, type StripToken} from './feedExposure';
 import {FeedListChannelKeyContext, channelKeyOf} from './FeedListChannelKeyContext';
 import {FeedLoader, type FeedLoaderDeps} from './feedLoader';
-import {NewsItemCard} from './NewsItemCard';
+import {buildFeedRows, rowKey, rowRecycleType, type FeedRow} from './feedRows';
 import {exposureTrackingOn} from './exposureSwitch';
+import {NewsItemCard} from './NewsItemCard';
 import {pingPartner} from './partnerReport';
-import {ShortsCard} from './ShortsCard';
-import {SpSubjectCard} from './SpSubjectCard';
 
 export interface FeedListProps {
   channelId: NumOrText;
   source: NumOrText;
+  pageCode: PageCode;
+  /** The page's mixed channel feed card id, as reported. */
+  mixCardId: string;
+  /** Draws the prefix cards; the page's renderer, handed down by the mixed channel feed. */
+  renderCard: RenderCard;
   prefixNewsFeed?: PageCard[];
   groupId: NumOrText;
   contentId: number;
   onNewsFeedRefresh?: () => Promise<void>;
-  onScrollBeginDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onScrollEndDrag?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  onMomentumScrollEnd?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onScrollBeginDrag?: (event: ScrollEvent) => void;
+  onScrollEndDrag?: (event: ScrollEvent) => void;
+  onMomentumScrollEnd?: (event: ScrollEvent) => void;
 }
 
 export const PAGE_SIZE = 20;
 const NO_PREFIX: PageCard[] = [];
 const TRACKING = exposureTrackingOn();
+const NEWS_SEEN_RULE = {percent: 90, minimumViewTime: 600};
 
 /** `fetchNewsFeedContent`: the page's items, or a failure with the code and the message. */
 export async function fetchNewsFeedContent(
@@ -105,11 +73,12 @@ export async function fetchNewsFeedContent(
   return Array.isArray(answer.data) ? answer.data : [];
 }
 
-const renderListScroll = (props: ScrollViewProps) => <ListScrollView {...props} />;
-
 export function FeedList({
   channelId,
   source,
+  pageCode,
+  mixCardId,
+  renderCard,
   prefixNewsFeed = NO_PREFIX,
   groupId,
   contentId,
@@ -119,15 +88,16 @@ export function FeedList({
   onMomentumScrollEnd,
 }: FeedListProps) {
   const {t} = useTranslation();
-  // The list sits on a module's page route, which carries the page parameters.
-  const route = useRoute<RouteProp<ModuleTabParamList>>();
   const navigation = useNavigation();
-  const pageCode = pageCodeOf(route.params?.moduleCode);
   const channelKey = channelKeyOf(channelId, source);
   const channelKeys = useContext(FeedListChannelKeyContext);
-
-  const latest = useRef({prefixNewsFeed, onNewsFeedRefresh, channelKeys, t});
-  latest.current = {prefixNewsFeed, onNewsFeedRefresh, channelKeys, t};
+  const latest = useLatest({
+    prefixNewsFeed,
+    onNewsFeedRefresh,
+    channelKeys,
+    t,
+    exposureInputs: {pageCode, groupId: String(groupId), contentId: String(contentId)},
+  });
 
   const [loader] = useState(
     () =>
@@ -148,7 +118,7 @@ export function FeedList({
         }),
       ),
   );
-  const state = useSyncExternalStore(loader.subscribe, loader.getState);
+  const state = useStateCell(loader.cell);
 
   useEffect(() => {
     loader.refreshContents();
@@ -157,37 +127,11 @@ export function FeedList({
 
   // The shake gate: the daily-luck card in view, in the channel on show.
   const [shakeCardVisible, setShakeCardVisible] = useState(false);
-  const isCurrent = channelKeys.current === channelKey;
-  const enableToShake = shakeCardVisible && isCurrent;
+  const enableToShake = shakeCardVisible && channelKeys.current === channelKey;
 
-  const [isShowShakeGuide, setIsShowShakeGuide] = useState(() => store.hasPlayedFortune());
-  useEffect(
-    () =>
-      reaction(
-        () => store.hasPlayedFortuneState,
-        played => setIsShowShakeGuide(played),
-      ),
-    [],
-  );
-
-  const [drawDistance, setDrawDistance] = useState(4400);
-  useEffect(() => {
-    let alive = true;
-    CommonModule.getAndroidVersion()
-      .then(release => alive && setDrawDistance(drawDistanceFor(release)))
-      .catch(() => {
-        // Unknown release: the middle distance stays.
-      });
-    return () => {
-      alive = false;
-    };
-  }, []);
-
-  const exposureInputs = useRef({pageCode, groupId: String(groupId), contentId: String(contentId)});
-  exposureInputs.current = {pageCode, groupId: String(groupId), contentId: String(contentId)};
   const [bookkeeping] = useState(
     () =>
-      new FeedExposure(() => exposureInputs.current, {
+      new FeedExposure(() => latest.current.exposureInputs, {
         pingExposure: item => pingPartner(item.reportUrl as string, 'exposure'),
         setShakeVisible: setShakeCardVisible,
       }),
@@ -199,9 +143,8 @@ export function FeedList({
     }
   }, [bookkeeping]);
 
-  const exposure = useExposure<FeedEntry>({
-    percent: 90,
-    minimumViewTime: 600,
+  const exposure = useExposure<FeedRow>({
+    ...NEWS_SEEN_RULE,
     onChange: (changed, viewableItems) =>
       bookkeeping.onViewableItemsChanged(changed, viewableItems),
     onFlush: reportCardsResourceExposure,
@@ -216,93 +159,63 @@ export function FeedList({
     [bookkeeping],
   );
 
-  const actions = useMemo<FeedActionContext>(
+  // What the list's cards and items report and open; built again only when the shake gate moves.
+  const placement = useMemo<ListPlacement>(
     () => ({
+      kind: 'list',
       pageCode,
       contentId: String(contentId),
+      mixCardId,
       openFeedWebView: (params: FeedWebViewParams) => navigation.navigate('FeedWebView', params),
+      enableToShake,
+      onShortVideoItemViewableChange,
     }),
-    [pageCode, contentId, navigation],
+    [pageCode, contentId, mixCardId, navigation, enableToShake, onShortVideoItemViewableChange],
   );
+  // Kept apart from the placement, so a move of the shake gate leaves the news items alone.
+  const newsPlacement = useLatest(placement);
   const onItemPress = useCallback(
-    (item: NewsItemRecord) => onNewsItemPress(actions, item),
-    [actions],
+    (item: NewsItemRecord) => onNewsItemPress(newsPlacement.current, item),
+    [newsPlacement],
   );
 
-  const listData = useMemo<FeedEntry[]>(
-    () => [...prefixNewsFeed, ...state.contents],
+  const rows = useMemo(
+    () => buildFeedRows(prefixNewsFeed, state.contents),
     [prefixNewsFeed, state.contents],
   );
-  const keys = useMemo(() => entryKeys(listData), [listData]);
-  const keysRef = useRef(keys);
-  keysRef.current = keys;
-  const keyExtractor = useCallback((_: FeedEntry, index: number) => keysRef.current[index], []);
 
-  // Built again only when the shake gate or the guide changes.
   const renderItem = useCallback(
-    ({item}: ListRenderItemInfo<FeedEntry>) => {
-      if (isNewsItem(item)) {
-        return (
-          <View style={styles.entry}>
-            <NewsItemCard item={item} onPress={onItemPress} />
-          </View>
-        );
+    ({item: row}: ListRenderItemInfo<FeedRow>) => {
+      switch (row.type) {
+        case 'news':
+          return (
+            <View style={styles.entry}>
+              <NewsItemCard item={row.item} onPress={onItemPress} />
+            </View>
+          );
+        case 'dailyLuck':
+        case 'spSubject':
+        case 'shortVideo': {
+          const card = renderCard(row.card, placement);
+          return card ? <View style={styles.entry}>{card}</View> : null;
+        }
+        case 'otherCard':
+          return null;
       }
-      if (isCardOf(item, CardCode.DAILY_LUCK)) {
-        const card = item as DailyLuckCardRecord;
-        return (
-          <View style={styles.entry}>
-            <DailyLuckCard
-              content={card.fortuneLotsContentDtoList?.[0]}
-              enableToShake={enableToShake}
-              showGuide={!store.hasPlayedFortune()}
-              onPress={() => onListDailyLuckPress(actions, card)}>
-              <DailyLuckCard.Cover uri={card.picUrl} />
-            </DailyLuckCard>
-          </View>
-        );
-      }
-      if (isCardOf(item, CardCode.SP_SUBJECT_FEED)) {
-        const card = item as SpSubjectCardRecord;
-        return (
-          <View style={styles.entry}>
-            <SpSubjectCard
-              title={card.title}
-              content={card.infoContentDtoList?.[0]}
-              onPressJumpBtn={() => onListSubjectJump(actions, card)}
-              onPressNewsItem={(id, link) => onListSubjectItem(actions, card, id, link)}
-            />
-          </View>
-        );
-      }
-      if (isCardOf(item, CardCode.SHORT_VIDEO)) {
-        const card = item as ShortVideoCardRecord;
-        const videoList = shownShortVideos(card);
-        return videoList ? (
-          <View style={styles.entry}>
-            <ShortsCard
-              title={card.title}
-              videoList={videoList}
-              onHeaderPress={() => onListShortsHeader(actions, card)}
-              onItemPress={(video, position) => onListShortsItem(actions, card, video, position)}
-              onLoadMore={() => onListShortsLoadMore(actions, card)}
-              onVideoItemViewableChange={onShortVideoItemViewableChange}
-            />
-          </View>
-        ) : null;
-      }
-      return null;
     },
-    // isShowShakeGuide is read through the store at drawing time; it only triggers the redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [enableToShake, isShowShakeGuide, actions, onItemPress, onShortVideoItemViewableChange],
-  );
-  const extraData = useMemo(
-    () => ({enableToShake, isShowShakeGuide}),
-    [enableToShake, isShowShakeGuide],
+    [renderCard, placement, onItemPress],
   );
 
-  const onMomentumScrollBegin = useCallback(() => loader.onMomentumScrollBegin(), [loader]);
+  const scrollSignals = useMemo<ScrollSignals>(
+    () => ({
+      onDragBegin: onScrollBeginDrag,
+      onDragEnd: onScrollEndDrag,
+      // Every release of a drag starts a momentum scroll: that unlocks paging.
+      onMomentumBegin: () => loader.onMomentumScrollBegin(),
+      onMomentumEnd: onMomentumScrollEnd,
+    }),
+    [loader, onScrollBeginDrag, onScrollEndDrag, onMomentumScrollEnd],
+  );
   const onEndReached = useCallback(() => {
     loader.onNewsFeedEndReached();
   }, [loader]);
@@ -310,7 +223,7 @@ export function FeedList({
     loader.pullDownRefresh();
   }, [loader]);
 
-  if (listData.length === 0) {
+  if (rows.length === 0) {
     let status: React.ReactNode = null;
     if (state.isNetworkError) {
       status = <NetworkError onRetry={loader.onTryAgain} />;
@@ -334,34 +247,22 @@ export function FeedList({
     ) : null;
 
   return (
-    <FlashList
-      data={listData}
-      extraData={extraData}
+    <List<FeedRow>
+      data={rows}
+      extraData={enableToShake}
       renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      getItemType={entryType}
-      drawDistance={drawDistance}
+      keyExtractor={rowKey}
+      getItemType={rowRecycleType}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.01}
-      renderScrollComponent={renderListScroll}
-      refreshControl={
-        <RefreshControl
-          refreshing={state.refreshing}
-          onRefresh={onRefresh}
-          enabled={loader.canRefresh()}
-          colors={[palette.primary]}
-          tintColor={palette.primary}
-        />
-      }
-      onScrollBeginDrag={onScrollBeginDrag}
-      onScrollEndDrag={onScrollEndDrag}
-      onMomentumScrollBegin={onMomentumScrollBegin}
-      onMomentumScrollEnd={onMomentumScrollEnd}
-      viewabilityConfig={TRACKING ? exposure.viewabilityConfig : undefined}
-      onViewableItemsChanged={TRACKING ? exposure.onViewableItemsChanged : undefined}
+      refreshing={state.refreshing}
+      onRefresh={onRefresh}
+      refreshEnabled={loader.canRefresh()}
+      scrollSignals={scrollSignals}
+      seen={TRACKING ? exposure : undefined}
       testID={`feed-list-${channelKey}`}
     />
   );

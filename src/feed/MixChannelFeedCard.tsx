@@ -5,16 +5,16 @@
 import React, {useCallback, useEffect, useMemo, useRef, useState} from 'react';
 import {AppState, StyleSheet, useWindowDimensions, View, type ViewToken} from 'react-native';
 import {TabView, type SceneRendererProps} from 'react-native-tab-view';
-import {type RouteProp, useFocusEffect, useRoute} from '@react-navigation/native';
+import {useFocusEffect} from '@react-navigation/native';
 import {clearImageMemoryCache} from '../components/platform/CachedImage';
 import {LogModule} from '../host';
-import type {ModuleTabParamList} from '../services/routeTypes';
-import {pageCodeOf} from '../pages/cardActions';
 import {clock} from '../services/clock';
-import type {ChannelRecord, PageCard} from '../services/records';
+import {REPORT_FIELD_SEPARATOR} from '../services/constants';
+import type {ChannelRecord, NumOrText, PageCard} from '../services/records';
 import {PAGE, STAYTIME, reportPageInfo, reportPageStayTime} from '../services/report';
 import {store} from '../services/store';
 import {failureJson} from '../services/utils';
+import {reportedCardId, type PageCode, type RenderCard} from './cardPlacement';
 import {ChannelTabBar, type ChannelTabBarHandle, type TabEntry} from './ChannelTabBar';
 import {FeedList} from './FeedList';
 import {
@@ -27,14 +27,18 @@ import {FeedPagerContext, type FeedPagerLock} from './FeedPagerContext';
 import {countPageRefresh} from './refreshCounter';
 
 export interface MixChannelFeedCardProps {
+  /** This card's id: the lists' web views and clicks carry it. */
+  cardId: NumOrText;
+  pageCode: PageCode;
   channelList: ChannelRecord[];
   /** The page's cards after this one, drawn at the head of the first channel's list. */
   prefixNewsFeed: PageCard[];
   /** Reloads the page's cards; never fails towards the caller. */
   onNewsFeedRefresh: () => Promise<void>;
+  /** Draws the cards at the head of the first channel's list. */
+  renderCard: RenderCard;
 }
 
-const FIELD = '#01';
 const ENTRY = '#02';
 
 interface ChannelRoute {
@@ -43,12 +47,14 @@ interface ChannelRoute {
 }
 
 export function MixChannelFeedCard({
+  cardId,
+  pageCode,
   channelList,
   prefixNewsFeed,
   onNewsFeedRefresh,
+  renderCard,
 }: MixChannelFeedCardProps) {
-  const route = useRoute<RouteProp<ModuleTabParamList>>();
-  const pageCode = pageCodeOf(route.params?.moduleCode);
+  const mixCardId = reportedCardId(cardId);
   const layout = useWindowDimensions();
   const [channelKeys, setChannelKeys] = useState<ChannelKeys>(EMPTY_CHANNEL_KEYS);
   const [index, setIndex] = useState(0);
@@ -100,7 +106,7 @@ export function MixChannelFeedCard({
         card_id: '',
         channel_id: '',
         channel_info: seenChannelTabs.current
-          .map(e => String(e.position) + FIELD + String(e.channel.contentId))
+          .map(e => String(e.position) + REPORT_FIELD_SEPARATOR + String(e.channel.contentId))
           .join(ENTRY),
         card_info: '',
       });
@@ -196,6 +202,9 @@ export function MixChannelFeedCard({
       return (
         <FeedList
           key={scene.key}
+          pageCode={pageCode}
+          mixCardId={mixCardId}
+          renderCard={renderCard}
           channelId={channel.id}
           source={channel.source}
           contentId={Number(channel.contentId)}
@@ -207,7 +216,16 @@ export function MixChannelFeedCard({
         />
       );
     },
-    [channelList, prefixNewsFeed, onFeedListPullDownRefresh, lockPager, unlockPager],
+    [
+      channelList,
+      prefixNewsFeed,
+      pageCode,
+      mixCardId,
+      renderCard,
+      onFeedListPullDownRefresh,
+      lockPager,
+      unlockPager,
+    ],
   );
 
   if (channelList.length === 0) {

@@ -1,22 +1,14 @@
 // A titled strip of short-video thumbnails with a load-more gesture at its end.
 import React, {useCallback, useContext, useMemo, useRef} from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-  type ViewToken,
-} from 'react-native';
+import {Pressable, StyleSheet, Text, View} from 'react-native';
+import type {ListRenderItemInfo} from '@shopify/flash-list';
+import {List, type ScrollEvent, type ScrollSignals} from '../components/List';
 import {palette} from '../components/palette';
 import {CachedImage} from '../components/platform/CachedImage';
-import {ListScrollView} from '../components/platform/ListScrollView';
 import {spacing} from '../components/spacing';
 import {typeset} from '../components/typeset';
+import {useSeen, type ViewToken} from '../components/useExposure';
+import {useLatest} from '../components/useLatest';
 import type {ShortVideoRecord} from '../services/records';
 import {httpToHttps} from '../services/utils';
 import {FeedPagerContext} from './FeedPagerContext';
@@ -37,14 +29,11 @@ export interface ShortsCardProps {
 
 const VIDEO_WIDTH = 103;
 const VIDEO_HEIGHT = 183;
-const STRIP_VIEWABILITY = {
-  itemVisiblePercentThreshold: 90,
-  minimumViewTime: 0,
-  waitForInteraction: false,
-};
+const STRIP_SEEN_RULE = {percent: 90, minimumViewTime: 0};
+// As far ahead as the strip reported its end before: it is in reach from the first layout.
+const STRIP_END_THRESHOLD = 2;
 
 const keyOf = (video: ShortVideoRecord) => String(video.videoId);
-const renderStripScroll = (props: ScrollViewProps) => <ListScrollView {...props} />;
 
 function VideoItem({
   video,
@@ -86,21 +75,16 @@ export function ShortsCard({
 }: ShortsCardProps) {
   const pager = useContext(FeedPagerContext);
   const gesture = useRef(new LoadMoreGesture()).current;
-  const latest = useRef({onLoadMore, onVideoItemViewableChange});
-  latest.current = {onLoadMore, onVideoItemViewableChange};
+  const latest = useLatest({onLoadMore, onVideoItemViewableChange});
 
-  const onViewableItemsChanged = useRef(
-    ({
-      changed,
-      viewableItems,
-    }: {
-      changed: ViewToken<ShortVideoRecord>[];
-      viewableItems: ViewToken<ShortVideoRecord>[];
-    }) => latest.current.onVideoItemViewableChange?.(changed, viewableItems),
-  ).current;
+  const seen = useSeen<ShortVideoRecord>({
+    ...STRIP_SEEN_RULE,
+    onChange: (changed, viewableItems) =>
+      latest.current.onVideoItemViewableChange?.(changed, viewableItems),
+  });
 
   const onScrollEndDrag = useCallback(
-    ({nativeEvent}: NativeSyntheticEvent<NativeScrollEvent>) => {
+    ({nativeEvent}: ScrollEvent) => {
       const fires = gesture.onScrollEndDrag({
         contentWidth: nativeEvent.contentSize.width,
         offset: nativeEvent.contentOffset.x,
@@ -110,11 +94,18 @@ export function ShortsCard({
         latest.current.onLoadMore?.();
       }
     },
-    [gesture],
+    [gesture, latest],
   );
+  const scrollSignals = useMemo<ScrollSignals>(
+    () => ({onDragEnd: onScrollEndDrag, onMomentumEnd: pager.unlockPager}),
+    [onScrollEndDrag, pager],
+  );
+  const onEndReached = useCallback(() => gesture.onEndReached(), [gesture]);
 
-  const renderItem = useCallback<ListRenderItem<ShortVideoRecord>>(
-    ({item, index}) => <VideoItem video={item} position={index} onItemPress={onItemPress} />,
+  const renderItem = useCallback(
+    ({item, index}: ListRenderItemInfo<ShortVideoRecord>) => (
+      <VideoItem video={item} position={index} onItemPress={onItemPress} />
+    ),
     [onItemPress],
   );
 
@@ -138,22 +129,19 @@ export function ShortsCard({
           onTouchStart={pager.lockPager}
           onTouchEnd={pager.unlockPager}
           onTouchCancel={pager.unlockPager}>
-          <FlatList
+          <List<ShortVideoRecord>
             horizontal
             data={videoList}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            renderScrollComponent={renderStripScroll}
+            drawAhead="all"
             showsHorizontalScrollIndicator={false}
-            initialNumToRender={videoList.length}
-            windowSize={300}
             ItemSeparatorComponent={Gap}
             ListFooterComponent={EndBlank}
-            onEndReached={() => gesture.onEndReached()}
-            onScrollEndDrag={onScrollEndDrag}
-            onMomentumScrollEnd={pager.unlockPager}
-            viewabilityConfig={STRIP_VIEWABILITY}
-            onViewableItemsChanged={onViewableItemsChanged}
+            onEndReached={onEndReached}
+            onEndReachedThreshold={STRIP_END_THRESHOLD}
+            scrollSignals={scrollSignals}
+            seen={seen}
             testID="shorts-strip"
           />
         </View>

@@ -1,6 +1,7 @@
 import type {ViewToken} from '@shopify/flash-list';
 import type {NewsItemRecord, PageCard, ShortVideoRecord} from '../services/records';
 import {FeedExposure, type StripToken} from './feedExposure';
+import {buildFeedRows, type FeedRow} from './feedRows';
 
 const news = (id: string, extra: Partial<NewsItemRecord> = {}): NewsItemRecord => ({
   contentId: id,
@@ -32,8 +33,21 @@ const video = (n: number): ShortVideoRecord => ({
   thumbnail: '',
 });
 
-const token = (item: unknown, isViewable = true): ViewToken<unknown> => ({
-  item,
+// The list hands its rows to the bookkeeping: one row per record, built once.
+const rows = new Map<unknown, FeedRow>();
+function rowOf(entry: unknown): FeedRow {
+  if (!rows.has(entry)) {
+    const [row] =
+      typeof entry === 'object' && entry !== null && 'style' in entry
+        ? buildFeedRows([], [entry as NewsItemRecord])
+        : buildFeedRows([entry as PageCard], []);
+    rows.set(entry, row);
+  }
+  return rows.get(entry) as FeedRow;
+}
+
+const token = (entry: unknown, isViewable = true): ViewToken<FeedRow> => ({
+  item: rowOf(entry),
   key: String(Math.random()),
   index: 0,
   isViewable,

@@ -2,14 +2,9 @@
 // records it reports at a flush: special-subject, daily-luck and short-video
 // cards, the single videos of a strip, and the news items.
 import type {ViewToken} from '@shopify/flash-list';
-import {CardCode} from '../services/constants';
-import type {
-  NewsItemRecord,
-  PageCard,
-  ShortVideoRecord,
-  SpSubjectCardRecord,
-} from '../services/records';
-import {isCard, isCardOf, isNewsItem} from './feedEntries';
+import {CardCode, REPORT_FIELD_SEPARATOR} from '../services/constants';
+import type {NewsItemRecord, PageCard, ShortVideoRecord} from '../services/records';
+import type {FeedRow} from './feedRows';
 import {isTaboola} from './partnerReport';
 
 export interface ExposureParams {
@@ -35,7 +30,7 @@ export interface StripToken {
   isViewable: boolean;
 }
 
-const FIELD = '#01';
+const FIELD = REPORT_FIELD_SEPARATOR;
 const SHORT_VIDEO_ENTRY = '/uoof';
 
 export interface ExposureEffects {
@@ -69,37 +64,51 @@ export class FeedExposure {
     };
   }
 
-  onViewableItemsChanged(changed: ViewToken<unknown>[], viewableItems: ViewToken<unknown>[]): void {
-    this.visibleItemIds = viewableItems
-      .map(t => t.item)
-      .filter(isNewsItem)
-      .map(item => String(item.contentId));
-    this.visibleCards = viewableItems.map(t => t.item).filter(isCard);
-    for (const token of changed) {
-      const entry = token.item;
-      if (isNewsItem(entry)) {
-        if (token.isViewable) {
-          const id = String(entry.contentId);
-          if (!this.seenItemIds.includes(id)) {
-            this.seenItemIds.push(id);
+  onViewableItemsChanged(changed: ViewToken<FeedRow>[], viewableItems: ViewToken<FeedRow>[]): void {
+    this.visibleItemIds = [];
+    this.visibleCards = [];
+    for (const {item: row} of viewableItems) {
+      if (row.type === 'news') {
+        this.visibleItemIds.push(String(row.item.contentId));
+      } else {
+        this.visibleCards.push(row.card);
+      }
+    }
+    for (const {item: row, isViewable} of changed) {
+      switch (row.type) {
+        case 'news':
+          if (isViewable) {
+            const id = String(row.item.contentId);
+            if (!this.seenItemIds.includes(id)) {
+              this.seenItemIds.push(id);
+            }
+            if (isTaboola(row.item)) {
+              this.effects.pingExposure(row.item);
+            }
           }
-          if (isTaboola(entry)) {
-            this.effects.pingExposure(entry);
+          break;
+        case 'dailyLuck':
+          this.effects.setShakeVisible(isViewable);
+          if (isViewable) {
+            this.pendingDailyLuckExposure = this.cardParams(row.card, '');
           }
-        }
-      } else if (isCardOf(entry, CardCode.DAILY_LUCK)) {
-        this.effects.setShakeVisible(token.isViewable);
-        if (token.isViewable) {
-          this.pendingDailyLuckExposure = this.cardParams(entry, '');
-        }
-      } else if (token.isViewable && isCardOf(entry, CardCode.SP_SUBJECT_FEED)) {
-        const items = (entry as SpSubjectCardRecord).infoContentDtoList?.[0]?.infoDtoList ?? [];
-        this.pendingSpSubjectExposure = this.cardParams(
-          entry,
-          items.map(item => String(item.id)).join(FIELD),
-        );
-      } else if (token.isViewable && isCardOf(entry, CardCode.SHORT_VIDEO)) {
-        this.pendingShortVideoExposure = this.cardParams(entry, '');
+          break;
+        case 'spSubject':
+          if (isViewable) {
+            const items = row.card.infoContentDtoList?.[0]?.infoDtoList ?? [];
+            this.pendingSpSubjectExposure = this.cardParams(
+              row.card,
+              items.map(item => String(item.id)).join(FIELD),
+            );
+          }
+          break;
+        case 'shortVideo':
+          if (isViewable) {
+            this.pendingShortVideoExposure = this.cardParams(row.card, '');
+          }
+          break;
+        case 'otherCard':
+          break;
       }
     }
   }

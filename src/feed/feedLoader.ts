@@ -2,6 +2,7 @@
 // paging gate, the pull-down refresh and the retry, with what each does to
 // the list's state. Kept apart from the view so each rule can be tested alone.
 import type {NewsItemRecord} from '../services/records';
+import {StateCell} from '../services/stateCell';
 
 /** "lock": no next page may be asked for until the user drags; "noMore": the channel ended. */
 export type LoadMoreState = 'lock' | 'canLoadMore' | 'noMore';
@@ -66,21 +67,15 @@ export interface FeedLoaderDeps {
 }
 
 export class FeedLoader {
-  state: FeedState = INITIAL_FEED_STATE;
-  private listeners = new Set<() => void>();
+  readonly cell = new StateCell<FeedState>(INITIAL_FEED_STATE);
   private holdTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
 
   constructor(private deps: () => FeedLoaderDeps) {}
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getState = () => this.state;
+  get state(): FeedState {
+    return this.cell.get();
+  }
 
   close(): void {
     this.closed = true;
@@ -93,8 +88,7 @@ export class FeedLoader {
     if (this.closed) {
       return;
     }
-    this.state = {...this.state, ...patch};
-    this.listeners.forEach(l => l());
+    this.cell.set(patch);
   }
 
   /** The first page: runs once at start, and behind a refresh or a retry. */

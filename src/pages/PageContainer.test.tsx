@@ -7,6 +7,7 @@ import type {MixChannelFeedCardProps} from '../feed/MixChannelFeedCard';
 import type {ShortsCardProps} from '../feed/ShortsCard';
 import type {SpSubjectCardProps} from '../feed/SpSubjectCard';
 import type {DailyLuckCardCoverProps, DailyLuckCardProps} from '../daily_luck/DailyLuckCard';
+import type {StarChannelFeedCardProps} from '../discover/StarChannelFeedCard';
 import type {PageParams} from '../services/routeTypes';
 import {freshProcess} from '../testing/freshProcess';
 import {deferred, makeEventually, makeSettle} from '../testing/waiting';
@@ -42,7 +43,7 @@ type Drawn =
   | {card: 'ShortsCard'; props: ShortsCardProps}
   | {card: 'SpSubjectCard'; props: SpSubjectCardProps}
   | {card: 'DailyLuckCard'; props: DailyLuckCardProps}
-  | {card: 'StarChannelFeedCard'; props: Record<string, never>};
+  | {card: 'StarChannelFeedCard'; props: StarChannelFeedCardProps};
 
 interface Proc {
   rtl: typeof import('@testing-library/react-native');
@@ -172,6 +173,13 @@ function keyOf(drawn: Drawn): string {
 }
 
 const keys = () => lastSlots().map(keyOf);
+/** The star cards drawn now: each one's id and the names of its stars. */
+const drawnStars = () =>
+  lastSlots().flatMap(s =>
+    s.card === 'StarChannelFeedCard'
+      ? [{id: s.props.cardId, names: s.props.stars.map(entry => entry.name)}]
+      : [],
+  );
 
 async function storeCopy(cardDtoList: PageCard[], region: string) {
   await proc.storage.setItem('@cardData', JSON.stringify({[PAGE_ID]: {region, cardDtoList}}));
@@ -200,7 +208,7 @@ describe('loading the page', () => {
     const answer = deferred<ReturnType<typeof ok>>();
     proc.getClientPages.mockReturnValue(answer.promise);
     renderPage();
-    await eventually(() => expect(proc.store.getCardId(1002)).toBe('old'));
+    await eventually(() => expect(drawnStars()).toEqual([{id: 'old', names: ['star-old']}]));
     expect(spinning()).toBe(false);
     expect(proc.fakeHost.logsWith('use cache page data')).toEqual([
       {level: 'E', first: 'use cache page data', second: '1'},
@@ -208,8 +216,7 @@ describe('loading the page', () => {
 
     const fresh = [star('new', 1, 'fresh-star')];
     await proc.rtl.act(async () => answer.resolve(ok(fresh)));
-    await eventually(() => expect(proc.store.getCardId(1002)).toBe('new'));
-    expect(proc.store.getStarDtoList().map(s => s.name)).toEqual(['fresh-star']);
+    await eventually(() => expect(drawnStars()).toEqual([{id: 'new', names: ['fresh-star']}]));
     await eventually(async () =>
       expect(await storedCopy()).toEqual({region: 'US', cardDtoList: fresh}),
     );
@@ -222,7 +229,7 @@ describe('loading the page', () => {
     await eventually(() =>
       expect(proc.fakeHost.logsWith('getClientPages err: timeout')).toHaveLength(1),
     );
-    expect(proc.store.getCardId(1002)).toBe('old');
+    expect(drawnStars()).toEqual([{id: 'old', names: ['star-old']}]);
     expect(shows('Loading failed') || shows('No internet connection') || spinning()).toBe(false);
     expect(await storedCopy()).toEqual({region: 'US', cardDtoList: [star('old', 1)]});
   });
@@ -233,10 +240,10 @@ describe('loading the page', () => {
     proc.getClientPages.mockReturnValue(answer.promise);
     renderPage();
     await eventually(() => expect(spinning()).toBe(true));
-    expect(proc.store.getCardId(1002)).toBe(-1);
+    expect(drawnStars()).toEqual([]);
     await proc.rtl.act(async () => answer.resolve(ok([star('new', 1)])));
     await eventually(() => expect(spinning()).toBe(false));
-    expect(proc.store.getCardId(1002)).toBe('new');
+    expect(drawnStars()).toEqual([{id: 'new', names: ['star-new']}]);
     expect(proc.fakeHost.logsWith('use cache page data')).toHaveLength(0);
   });
 
@@ -263,9 +270,9 @@ describe('loading the page', () => {
       'L',
       'm',
     ]);
-    expect(proc.store.getCardId(1001)).toBe(5);
+    expect(slot.card === 'MixChannelFeedCard' && slot.props.cardId).toBe(5);
     // A star card handed on to the feed is not the page's own.
-    expect(proc.store.getCardId(1002)).toBe(-1);
+    expect(drawnStars()).toEqual([]);
   });
 
   test('without a 1001 card every card is drawn on the page, in position order', async () => {
@@ -273,9 +280,11 @@ describe('loading the page', () => {
     renderPage();
     await eventually(() => expect(lastSlots()).toHaveLength(3));
     expect(keys()).toEqual(['L', 'discover', 'discover']);
-    // The last star card drawn is the one the store keeps.
-    expect(proc.store.getCardId(1002)).toBe('b');
-    expect(proc.store.getStarDtoList().map(s => s.name)).toEqual(['B']);
+    // Each star card is drawn with its own id and stars.
+    expect(drawnStars()).toEqual([
+      {id: 'a', names: ['A']},
+      {id: 'b', names: ['B']},
+    ]);
   });
 
   test('without a network: two checks, then the no-network view; a new focus checks again', async () => {

@@ -11,9 +11,10 @@ import {palette} from '../components/palette';
 import {spacing} from '../components/spacing';
 import type {NumOrText} from '../services/records';
 import type {FeedWebViewParams, ModuleTabParamList} from '../services/routeTypes';
-import {pageCodeOf} from './cardActions';
+import {pageCodeOf} from '../feed/cardActions';
+import type {PagePlacement} from '../feed/cardPlacement';
 import {prepareCardArea} from './cardArea';
-import {renderCardByCode, type RenderCardContext} from './renderCardByCode';
+import {renderCardByCode} from './renderCardByCode';
 import {usePageCards} from './usePageCards';
 
 /** The numeric page id, or null when the route names no usable page. */
@@ -39,6 +40,7 @@ function PageContent() {
   const navigation = useNavigation();
   const params = route.params ?? {};
   const pageId = toPageId(params.pageId);
+  // Worked out here once; every card and list below is handed it.
   const pageCode = pageCodeOf(params.moduleCode);
   const {cards, error, networkError, loading, fetchPageCards, onNewsFeedRefresh} =
     usePageCards(pageId);
@@ -46,14 +48,15 @@ function PageContent() {
   // Worked out only when the cards change; the flags alone leave it alone.
   const cardArea = useMemo(() => {
     const area = prepareCardArea(cards);
-    const context: RenderCardContext = {
+    const placement: PagePlacement = {
+      kind: 'page',
       pageCode,
       openFeedWebView: (webParams: FeedWebViewParams) =>
         navigation.navigate('FeedWebView', webParams),
       onNewsFeedRefresh,
       prefixNewsFeed: area.prefixNewsFeed,
     };
-    return area.shown.map(card => renderCardByCode(card, context));
+    return area.shown.map(card => renderCardByCode(card, placement));
   }, [cards, pageCode, navigation, onNewsFeedRefresh]);
 
   let content: React.ReactNode;

@@ -1,14 +1,8 @@
 // The page's card area: duplicates dropped, the list split at the first mixed
-// channel feed, and the store told which cards the page holds.
+// channel feed, and the star store told of the page's star card.
 import {CardCode} from '../services/constants';
-import type {
-  CardRecord,
-  MixChannelFeedCardRecord,
-  PageCard,
-  StarChannelFeedCardRecord,
-} from '../services/records';
+import type {CardRecord, PageCard, StarChannelFeedCardRecord} from '../services/records';
 import {starRedStore} from '../discover/starRedStore';
-import {store} from '../services/store';
 
 export interface CardArea {
   /** Drawn on the page, one under the other, ending with the first mixed channel feed. */
@@ -44,14 +38,10 @@ export function prepareCardArea(cards: PageCard[]): CardArea {
     : {shown: kept.slice(0, split + 1), prefixNewsFeed: kept.slice(split + 1)};
 }
 
-/** The store's view of the page, updated whenever the cards change. */
-export function applyCardStoreCalls(area: CardArea): void {
+/** The chooser decision follows every star card the page draws, whenever the cards change. */
+export function decideStarChooser(area: CardArea): void {
   for (const card of area.shown) {
-    if (isCode<MixChannelFeedCardRecord>(card, CardCode.MIX_CHANNEL_FEED)) {
-      store.setCardId(CardCode.MIX_CHANNEL_FEED, card.id);
-    } else if (isCode<StarChannelFeedCardRecord>(card, CardCode.STAR_CHANNEL_FEED)) {
-      store.setStarDtoList(card.starContentDtoList ?? []);
-      store.setCardId(CardCode.STAR_CHANNEL_FEED, card.id);
+    if (isCode<StarChannelFeedCardRecord>(card, CardCode.STAR_CHANNEL_FEED)) {
       starRedStore.needShowStarChosePanel(card);
     }
   }

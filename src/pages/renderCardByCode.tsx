@@ -1,7 +1,20 @@
-// The one place that turns a page card into the component that draws it.
+// The one place that turns a card into the component that draws it, on the
+// page or at the head of a news list. The page hands this renderer down to the
+// mixed channel feed, which hands it to its lists.
 import React, {type ReactNode} from 'react';
+import {observer} from 'mobx-react-lite';
 import {DailyLuckCard} from '../daily_luck/DailyLuckCard';
 import {StarChannelFeedCard} from '../discover/StarChannelFeedCard';
+import {
+  onDailyLuckPress,
+  onShortsHeaderPress,
+  onShortsItemPress,
+  onShortsLoadMore,
+  onSpSubjectItemPress,
+  onSpSubjectJump,
+  shownShortVideos,
+} from '../feed/cardActions';
+import type {Placement} from '../feed/cardPlacement';
 import {MixChannelFeedCard} from '../feed/MixChannelFeedCard';
 import {ShortsCard} from '../feed/ShortsCard';
 import {SpSubjectCard} from '../feed/SpSubjectCard';
@@ -12,50 +25,50 @@ import type {
   PageCard,
   ShortVideoCardRecord,
   SpSubjectCardRecord,
+  StarChannelFeedCardRecord,
 } from '../services/records';
 import {store} from '../services/store';
 import {isCode} from './cardArea';
-import {
-  type CardActionContext,
-  onDailyLuckPress,
-  onShortsHeaderPress,
-  onShortsItemPress,
-  onShortsLoadMore,
-  onSpSubjectItemPress,
-  onSpSubjectJump,
-  shownShortVideos,
-} from './cardActions';
 
-export interface RenderCardContext extends CardActionContext {
-  onNewsFeedRefresh: () => Promise<void>;
-  /** The cards after the first mixed channel feed. */
-  prefixNewsFeed: PageCard[];
-}
+/** The daily-luck card with its guide, drawn again as soon as the first play is recorded. */
+const PlacedDailyLuckCard = observer(function PlacedDailyLuckCardView({
+  card,
+  placement,
+}: {
+  card: DailyLuckCardRecord;
+  placement: Placement;
+}) {
+  // Only a news list lets a shake play the card; on the page it plays on a tap.
+  const shake = placement.kind === 'list' ? {enableToShake: placement.enableToShake} : {};
+  return (
+    <DailyLuckCard
+      {...shake}
+      showGuide={!store.hasPlayedFortune()}
+      content={card.fortuneLotsContentDtoList?.[0]}
+      onPress={() => onDailyLuckPress(placement, card)}>
+      <DailyLuckCard.Cover uri={card.picUrl} />
+    </DailyLuckCard>
+  );
+});
 
-/** One shown card as drawn on the page; codes the page does not draw give nothing. */
-export function renderCardByCode(card: PageCard, ctx: RenderCardContext): ReactNode {
+/** One card as drawn where the placement says; codes not drawn there give nothing. */
+export function renderCardByCode(card: PageCard, placement: Placement): ReactNode {
   const key = String(card.id);
   if (isCode<MixChannelFeedCardRecord>(card, CardCode.MIX_CHANNEL_FEED)) {
-    return (
+    return placement.kind === 'page' ? (
       <MixChannelFeedCard
         key={key}
-        onNewsFeedRefresh={ctx.onNewsFeedRefresh}
+        cardId={card.id}
+        pageCode={placement.pageCode}
+        onNewsFeedRefresh={placement.onNewsFeedRefresh}
         channelList={card.channelContentDtoList ?? []}
-        prefixNewsFeed={ctx.prefixNewsFeed}
+        prefixNewsFeed={placement.prefixNewsFeed}
+        renderCard={renderCardByCode}
       />
-    );
+    ) : null;
   }
   if (isCode<DailyLuckCardRecord>(card, CardCode.DAILY_LUCK)) {
-    // No shake on the page itself: only the news list lets a shake play the card.
-    return (
-      <DailyLuckCard
-        key={key}
-        showGuide={!store.hasPlayedFortune()}
-        content={card.fortuneLotsContentDtoList?.[0]}
-        onPress={() => onDailyLuckPress(ctx, card)}>
-        <DailyLuckCard.Cover uri={card.picUrl} />
-      </DailyLuckCard>
-    );
+    return <PlacedDailyLuckCard key={key} card={card} placement={placement} />;
   }
   if (isCode<SpSubjectCardRecord>(card, CardCode.SP_SUBJECT_FEED)) {
     return (
@@ -63,8 +76,8 @@ export function renderCardByCode(card: PageCard, ctx: RenderCardContext): ReactN
         key={key}
         title={card.title}
         content={card.infoContentDtoList?.[0]}
-        onPressJumpBtn={() => onSpSubjectJump(ctx, card)}
-        onPressNewsItem={(id, link) => onSpSubjectItemPress(ctx, card, id, link)}
+        onPressJumpBtn={() => onSpSubjectJump(placement, card)}
+        onPressNewsItem={(id, link) => onSpSubjectItemPress(placement, card, id, link)}
       />
     );
   }
@@ -75,14 +88,19 @@ export function renderCardByCode(card: PageCard, ctx: RenderCardContext): ReactN
         key={key}
         title={card.title}
         videoList={videoList}
-        onHeaderPress={() => onShortsHeaderPress(ctx, card)}
-        onItemPress={(video, position) => onShortsItemPress(ctx, card, video, position)}
-        onLoadMore={() => onShortsLoadMore(ctx, card)}
+        onHeaderPress={() => onShortsHeaderPress(placement, card)}
+        onItemPress={(video, position) => onShortsItemPress(placement, card, video, position)}
+        onLoadMore={() => onShortsLoadMore(placement, card)}
+        onVideoItemViewableChange={
+          placement.kind === 'list' ? placement.onShortVideoItemViewableChange : undefined
+        }
       />
     ) : null;
   }
-  if (card.code === CardCode.STAR_CHANNEL_FEED) {
-    return <StarChannelFeedCard key="discover" />;
+  if (isCode<StarChannelFeedCardRecord>(card, CardCode.STAR_CHANNEL_FEED)) {
+    return placement.kind === 'page' ? (
+      <StarChannelFeedCard key="discover" cardId={card.id} stars={card.starContentDtoList ?? []} />
+    ) : null;
   }
   return null;
 }

@@ -11,7 +11,7 @@ import type {Envelope, PageCard, PageRecord} from '../services/records';
 import {pageCardsCache} from '../services/regionCache';
 import {store} from '../services/store';
 import {failureJson, failureText} from '../services/utils';
-import {applyCardStoreCalls, prepareCardArea, sortByPosition} from './cardArea';
+import {decideStarChooser, prepareCardArea, sortByPosition} from './cardArea';
 
 export interface PageCardsState {
   /** The cards on show, in position order. */
@@ -73,8 +73,8 @@ export function usePageCards(pageId: number | null): PageCardsState {
       return;
     }
     const sorted = sortByPosition(list);
-    // The store follows the cards before anything below draws them.
-    applyCardStoreCalls(prepareCardArea(sorted));
+    // The chooser is decided before anything below draws the star card.
+    decideStarChooser(prepareCardArea(sorted));
     setCards(sorted);
     setError(false);
     setNetworkError(false);

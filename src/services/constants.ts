@@ -23,6 +23,9 @@ export enum DailyLuckLabel {
 export const HOME_MODULE_CODE = '100';
 export const DISCOVER_MODULE_CODE = '200';
 
+/** Joins the fields or ids inside one event parameter. */
+export const REPORT_FIELD_SEPARATOR = '#01';
+
 export const APPNAME = 'Tavio';
 export const STAR_SUBSCRIBE_PANEL_ID = 'star-chose-panel';
 export const USER_AGREEMENT_PANEL_ID = 'useragreement-id';

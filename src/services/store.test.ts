@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {isObservable, reaction} from 'mobx';
 import {fakeHost} from '../host/fakeHost';
-import type {ModuleRecord, NewsItemRecord, StarRecord} from './records';
+import type {ModuleRecord, NewsItemRecord} from './records';
 import {Store, store, type DeviceInfo, type DynamicPageData} from './store';
 
 afterEach(() => jest.restoreAllMocks());
@@ -13,7 +13,6 @@ const home: ModuleRecord = {
   viewLayerDtoList: [{pageId: 7}],
 };
 const news: NewsItemRecord = {contentId: 1, style: 101, title: 'A', detailUrl: 'https://n/1'};
-const star: StarRecord = {id: 12, name: 'Ann', avatar: 'https://a', source: 3};
 
 const stored = async (key: string) => {
   const text = await AsyncStorage.getItem(key);
@@ -113,15 +112,6 @@ describe('Store plain copies', () => {
       },
     },
     {
-      name: 'getStarDtoList',
-      fill: (s: Store) => s.setStarDtoList([{...star}]),
-      copy: (s: Store) => s.getStarDtoList(),
-      mutate: (c: StarRecord[]) => {
-        c[0].subscribeLike = true;
-        c.push({...star, id: 13});
-      },
-    },
-    {
       name: 'getDeviceInfo',
       fill: (s: Store) => s.setDeviceInfo('gaid', 'g-1'),
       copy: (s: Store) => s.getDeviceInfo(),
@@ -155,21 +145,6 @@ describe('Store plain copies', () => {
 });
 
 describe('Store fields', () => {
-  test.each([
-    {name: 'never set', id: undefined, expected: -1},
-    {name: 'id 0', id: 0, expected: -1},
-    {name: 'id "0"', id: '0', expected: -1},
-    {name: 'id 7', id: 7, expected: 7},
-    {name: 'id "7"', id: '7', expected: '7'},
-  ])('getCardId: $name gives $expected', ({id, expected}) => {
-    const s = new Store();
-    if (id !== undefined) {
-      s.setCardId(1001, id);
-    }
-    expect(s.getCardId(1001)).toBe(expected);
-    expect(s.getCardId(1002)).toBe(-1);
-  });
-
   test('setDeviceInfo keeps and writes the text form of its value', async () => {
     const s = new Store();
     await expect(s.setDeviceInfo('duid', 12345)).resolves.toBe(true);
@@ -200,28 +175,18 @@ describe('Store fields', () => {
     expect(fakeHost.logsWith('save_cache_fail')).toHaveLength(2);
   });
 
-  test('observers see each new played-fortune flag and the star list replaced', () => {
+  test('observers see each new played-fortune flag', () => {
     const s = new Store();
     const flags: boolean[] = [];
-    const lengths: number[] = [];
     const stopFlags = reaction(
       () => s.hasPlayedFortuneState,
       v => flags.push(v),
     );
-    const stopStars = reaction(
-      () => s.starDtoList.length,
-      v => lengths.push(v),
-    );
     s.setPlayedFortune(true);
-    s.setStarDtoList([star, {...star, id: 13}]);
-    s.setStarDtoList([star]);
     s.setPlayedFortune(false);
     stopFlags();
-    stopStars();
     expect(flags).toEqual([true, false]);
-    expect(lengths).toEqual([2, 1]);
     expect(s.hasPlayedFortune()).toBe(false);
-    expect(s.getStarDtoList()).toEqual([star]);
   });
 
   test('the singleton starts with the initial values', () => {

@@ -5,14 +5,7 @@ import {LogModule} from '../host';
 import {CACHE_KEYS, deviceInfoKey} from './cacheKeys';
 import {isHeaderSafe} from './headerValue';
 import {LocalCache} from './LocalCache';
-import type {
-  CardRecord,
-  ModuleRecord,
-  NewsItemRecord,
-  NumOrText,
-  OtherCardRecord,
-  StarRecord,
-} from './records';
+import type {CardRecord, ModuleRecord, NewsItemRecord, NumOrText, OtherCardRecord} from './records';
 import {
   checkCard,
   checkNewsItem,
@@ -185,8 +178,6 @@ function checkDynamicPageData(value: unknown): DynamicPageData | null | undefine
 }
 
 export class Store {
-  cardIdMap = new Map<number, NumOrText>();
-  starDtoList: StarRecord[] = [];
   deviceInfo: DeviceInfo = {
     gaid: '',
     duid: '',
@@ -207,23 +198,6 @@ export class Store {
       pageCardsData: observableRef,
       dynamicPageData: observableRef,
     });
-  }
-
-  setCardId(code: number, id: NumOrText): void {
-    this.cardIdMap.set(code, id);
-  }
-
-  getCardId(code: number): NumOrText {
-    const id = this.cardIdMap.get(code);
-    return id === undefined || id === null || id === '' || String(id) === '0' ? -1 : id;
-  }
-
-  setStarDtoList(list: StarRecord[]): void {
-    this.starDtoList.splice(0, this.starDtoList.length, ...list);
-  }
-
-  getStarDtoList(): StarRecord[] {
-    return plainCopy(this.starDtoList);
   }
 
   setDeviceInfo(field: DeviceInfoField, value: unknown): Promise<true> {

@@ -5,8 +5,7 @@ import {NavigationContainer, useRoute} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {FeedbackModule} from '../../host';
 import {fakeHost} from '../../host/fakeHost';
-import {CardCode} from '../../services/constants';
-import {store} from '../../services/store';
+import {discoverCard} from '../../discover/discoverCard';
 import {DiscoverHeader} from './DiscoverHeader';
 import {HomeHeader} from './HomeHeader';
 
@@ -32,7 +31,7 @@ function renderHeader(header: React.ReactElement) {
 const settingsEntry = () => screen.queryByRole('button', {name: 'Settings'});
 const settingEntryReports = () => fakeHost.eventsOf('5002').map(e => e.params);
 
-beforeEach(() => store.cardIdMap.clear());
+beforeEach(() => discoverCard.setCardId(-1));
 
 test('page_id is 1 until a star channel card id is known when the entry is drawn, then 2', async () => {
   const view = renderHeader(<DiscoverHeader />);
@@ -41,7 +40,7 @@ test('page_id is 1 until a star channel card id is known when the entry is drawn
   expect(settingEntryReports()).toEqual([{page_id: 1}]);
 
   view.unmount();
-  store.setCardId(CardCode.STAR_CHANNEL_FEED, 88);
+  discoverCard.setCardId(88);
   renderHeader(<DiscoverHeader />);
   await act(async () => {});
   fireEvent.press(settingsEntry()!);
@@ -52,7 +51,7 @@ test('page_id is 1 until a star channel card id is known when the entry is drawn
 test('a header drawn before the star card arrives reports page 2 once the card id is set', async () => {
   renderHeader(<DiscoverHeader />);
   await act(async () => {});
-  await act(async () => store.setCardId(CardCode.STAR_CHANNEL_FEED, 88));
+  await act(async () => discoverCard.setCardId(88));
   fireEvent.press(settingsEntry()!);
   expect(settingEntryReports()).toEqual([{page_id: 2}]);
 });

@@ -6,9 +6,8 @@ import {useTranslation} from 'react-i18next';
 import {useNavigation} from '@react-navigation/native';
 import {observer} from 'mobx-react-lite';
 import {FeedbackModule, LogModule} from '../../host';
-import {CardCode} from '../../services/constants';
+import {discoverCard} from '../../discover/discoverCard';
 import {COMMON_CLICK, reportCommonClick} from '../../services/report';
-import {store} from '../../services/store';
 import {failureJson} from '../../services/utils';
 import {SettingsIcon} from '../icons/SettingsIcon';
 
@@ -18,8 +17,8 @@ export const SettingsEntry = observer(function SettingsEntryView() {
   const {t} = useTranslation();
   const navigation = useNavigation();
   const [feedbackEnabled, setFeedbackEnabled] = useState(false);
-  // Read on every drawing: -1 until the page container has shown a star channel card.
-  const starCardId = store.getCardId(CardCode.STAR_CHANNEL_FEED);
+  // Read on every drawing: false until a star channel card has been drawn.
+  const starCardShown = discoverCard.shown;
 
   useEffect(() => {
     let shown = true;
@@ -39,7 +38,7 @@ export const SettingsEntry = observer(function SettingsEntryView() {
   }, []);
 
   const onPress = () => {
-    reportCommonClick(COMMON_CLICK.SETTING_ENTRY, {page_id: Number(starCardId) > 0 ? 2 : 1});
+    reportCommonClick(COMMON_CLICK.SETTING_ENTRY, {page_id: starCardShown ? 2 : 1});
     navigation.navigate('Settings', {isFeedModuleEnable: feedbackEnabled});
   };
 

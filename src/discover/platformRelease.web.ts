@@ -1,4 +1,0 @@
-// A browser has no Android release: the grid draws with the distance of an unknown release.
-export function platformRelease(): string | undefined {
-  return undefined;
-}
