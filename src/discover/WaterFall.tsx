@@ -188,6 +188,7 @@ export function WaterFall({star}: {star: StarEntry}) {
           contentContainerStyle={styles.content}
           showsVerticalScrollIndicator={false}
           ListFooterComponent={footer}
+          testID={`waterfall-grid-${star.name}`}
         />
       </View>
       {items.length === 0 && !hasDrawn ? (

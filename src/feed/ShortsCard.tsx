@@ -30,7 +30,7 @@ export interface ShortsCardProps {
 const VIDEO_WIDTH = 103;
 const VIDEO_HEIGHT = 183;
 const STRIP_SEEN_RULE = {percent: 90, minimumViewTime: 0};
-// As far ahead as the strip reported its end before: it is in reach from the first layout.
+// How near its end, in visible widths, the strip counts its end as in reach.
 const STRIP_END_THRESHOLD = 2;
 
 const keyOf = (video: ShortVideoRecord) => String(video.videoId);
@@ -75,7 +75,7 @@ export function ShortsCard({
 }: ShortsCardProps) {
   const pager = useContext(FeedPagerContext);
   const gesture = useRef(new LoadMoreGesture()).current;
-  const latest = useLatest({onLoadMore, onVideoItemViewableChange});
+  const latest = useLatest({onLoadMore, onVideoItemViewableChange, videoList});
 
   const seen = useSeen<ShortVideoRecord>({
     ...STRIP_SEEN_RULE,
@@ -96,11 +96,28 @@ export function ShortsCard({
     },
     [gesture, latest],
   );
-  const scrollSignals = useMemo<ScrollSignals>(
-    () => ({onDragEnd: onScrollEndDrag, onMomentumEnd: pager.unlockPager}),
-    [onScrollEndDrag, pager],
+  // The strip tells its end once for its videos, when a scroll brings it in reach, as the
+  // platform's own lists do once per content length. The list's own end report is not used:
+  // it comes again after every layout pass, and only once the strip has been measured.
+  const endToldFor = useRef<ShortVideoRecord[] | null>(null);
+  const onScroll = useCallback(
+    ({nativeEvent}: ScrollEvent) => {
+      const visible = nativeEvent.layoutMeasurement.width;
+      const inReach =
+        nativeEvent.contentOffset.x + visible >=
+        nativeEvent.contentSize.width - STRIP_END_THRESHOLD * visible;
+      if (inReach && endToldFor.current !== latest.current.videoList) {
+        endToldFor.current = latest.current.videoList;
+        gesture.onEndReached();
+      }
+    },
+    [gesture, latest],
   );
-  const onEndReached = useCallback(() => gesture.onEndReached(), [gesture]);
+
+  const scrollSignals = useMemo<ScrollSignals>(
+    () => ({onScroll, onDragEnd: onScrollEndDrag, onMomentumEnd: pager.unlockPager}),
+    [onScroll, onScrollEndDrag, pager],
+  );
 
   const renderItem = useCallback(
     ({item, index}: ListRenderItemInfo<ShortVideoRecord>) => (
@@ -138,8 +155,6 @@ export function ShortsCard({
             showsHorizontalScrollIndicator={false}
             ItemSeparatorComponent={Gap}
             ListFooterComponent={EndBlank}
-            onEndReached={onEndReached}
-            onEndReachedThreshold={STRIP_END_THRESHOLD}
             scrollSignals={scrollSignals}
             seen={seen}
             testID="shorts-strip"

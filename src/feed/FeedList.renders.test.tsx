@@ -1,0 +1,133 @@
+// How often the news list and its rows draw while the list scrolls and pages.
+// Counts, not times: each is the least the design allows, its reason beside it.
+import React from 'react';
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {NavigationContainer} from '@react-navigation/native';
+import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {FlashList} from '@shopify/flash-list';
+import {measureRenders} from 'reassure';
+import * as api from '../services/api';
+import type {NewsItemRecord} from '../services/records';
+import type {RenderCard} from './cardPlacement';
+import {FeedList} from './FeedList';
+
+// Counts each news row's drawings: the card frame draws exactly when its row does.
+const mockRowRenders = new Map<string, number>();
+jest.mock('./NewsFeedCard', () => {
+  const actual = jest.requireActual('./NewsFeedCard');
+  const Counted = (props: {testID: string}) => {
+    mockRowRenders.set(props.testID, (mockRowRenders.get(props.testID) ?? 0) + 1);
+    return <actual.NewsFeedCard {...props} />;
+  };
+  return {...actual, NewsFeedCard: Object.assign(Counted, actual.NewsFeedCard)};
+});
+
+const item = (n: number, page: number): NewsItemRecord => ({
+  contentId: `p${page}-${n}`,
+  style: 101,
+  title: `Item ${page}-${n}`,
+  detailUrl: 'https://a/' + n,
+  thumbnails: [],
+  session: 's',
+});
+const page = (n: number) => Array.from({length: 20}, (_, i) => item(i, n));
+const renderCard: RenderCard = () => null;
+const Stack = createNativeStackNavigator();
+
+// The list sits on a page route; the measured tree is the list alone.
+function OnPage({children}: {children: React.ReactElement}) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home">{() => children}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const newsList = (
+  <FeedList
+    channelId={1101}
+    source={1}
+    contentId={501}
+    groupId={31}
+    pageCode="1"
+    mixCardId="7001"
+    renderCard={renderCard}
+  />
+);
+
+const list = () => screen.UNSAFE_getByType(FlashList);
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('feed-list-1101-1'), {
+    nativeEvent: {
+      contentOffset: {x: 0, y},
+      contentSize: {width: 400, height: 8000},
+      layoutMeasurement: {width: 400, height: 800},
+    },
+  });
+
+async function firstPage() {
+  await screen.findByText('Item 1-0');
+}
+
+async function scroll() {
+  for (const y of [100, 300, 600]) {
+    await act(async () => scrollTo(y));
+  }
+  // The user lets go: paging unlocks.
+  await act(async () => list().props.onMomentumScrollBegin?.());
+}
+
+async function nextPage() {
+  await act(async () => list().props.onEndReached?.());
+  await screen.findByText('Item 2-0');
+}
+
+/** The commits of the list's tree from its mounting through the scenario. */
+async function commits(scenario: () => Promise<void>): Promise<number> {
+  const result = await measureRenders(newsList, {
+    wrapper: OnPage,
+    runs: 1,
+    warmupRuns: 0,
+    writeFile: false,
+    scenario,
+  });
+  return result.counts[0];
+}
+
+beforeEach(() => {
+  mockRowRenders.clear();
+  jest
+    .spyOn(api, 'getNewsFeedContent')
+    .mockImplementation(async ({pageNum}) => ({code: 200, data: page(pageNum ?? 1)}));
+});
+afterEach(() => jest.restoreAllMocks());
+
+test('a news row draws once while its list scrolls and pages', async () => {
+  await commits(async () => {
+    await firstPage();
+    await scroll();
+    await nextPage();
+  });
+  const firstPageRows = [...mockRowRenders].filter(([id]) => id.startsWith('news-item-p1-'));
+  expect(firstPageRows.length).toBeGreaterThan(0);
+  // 1: its mounting. The row is memoised on its record and a press handler that keeps its
+  // identity; scrolling and an appended page hand it the same record, so it never draws again.
+  expect(new Set(firstPageRows.map(([, count]) => count))).toEqual(new Set([1]));
+});
+
+test('the list commits twice when a page is appended', async () => {
+  const before = await commits(async () => {
+    await firstPage();
+    await scroll();
+  });
+  const after = await commits(async () => {
+    await firstPage();
+    await scroll();
+    await nextPage();
+  });
+  // 2: the footer's spinner comes when the request starts; the page's rows and the footer
+  // going come together when the answer is in.
+  expect(after - before).toBe(2);
+});
