@@ -10,7 +10,8 @@ export const FontWeight = {
 } as const;
 
 // Where the family is not installed the platform falls back to its own sans-serif.
-const fontFamily = 'TarsaSans 3.0';
+export const FONT_FAMILY = 'TarsaSans 3.0';
+const fontFamily = FONT_FAMILY;
 
 export const typeset = StyleSheet.create({
   Tarsa12: {fontFamily, fontSize: 12, fontWeight: FontWeight.normal},

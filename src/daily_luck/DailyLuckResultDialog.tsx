@@ -12,7 +12,7 @@ import {VectorAnimation} from '../components/platform/VectorAnimation';
 import {palette} from '../components/palette';
 import {spacing} from '../components/spacing';
 import {showToast} from '../components/toast';
-import {typeset} from '../components/typeset';
+import {FONT_FAMILY, typeset} from '../components/typeset';
 import {addHostListener, FeedImageModule, LogModule} from '../host';
 import {clock} from '../services/clock';
 import type {FortuneLot} from '../services/records';
@@ -377,7 +377,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   title: {
-    fontFamily: 'TarsaSans 3.0',
+    fontFamily: FONT_FAMILY,
     fontSize: 24,
     lineHeight: 32,
     fontWeight: '700',

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     // Taps go through to the card.
     pointerEvents: 'none',
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: palette.scrim,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

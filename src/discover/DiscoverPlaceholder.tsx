@@ -8,11 +8,12 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import {palette} from '../components/palette';
 import {getDiscoverItemWidth} from '../services/utils';
 
 const ROWS = 10;
 const startPictureHeight = getDiscoverItemWidth() * 0.25;
-const BLOCK = '#E4E6EA';
+const BLOCK = palette.placeholder;
 
 export function useDiscoverItemWidth(): number {
   const [width, setWidth] = useState(getDiscoverItemWidth);
@@ -56,7 +57,7 @@ export function DiscoverPlaceholder() {
 const styles = StyleSheet.create({
   grid: {paddingHorizontal: 16, overflow: 'hidden'},
   pair: {flexDirection: 'row', justifyContent: 'space-between', marginBottom: 8},
-  item: {backgroundColor: '#fff', borderRadius: 12, padding: 8},
+  item: {backgroundColor: palette.white, borderRadius: 12, padding: 8},
   block: {backgroundColor: BLOCK, borderRadius: 8},
   title: {height: 12, marginTop: 8, borderRadius: 6, backgroundColor: BLOCK},
   row: {flexDirection: 'row', justifyContent: 'space-between', marginTop: 8},

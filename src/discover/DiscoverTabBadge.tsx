@@ -3,6 +3,7 @@
 import React, {useEffect} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {observer} from 'mobx-react-lite';
+import {palette} from '../components/palette';
 import {getClientPages} from '../services/api';
 import {CardCode, DISCOVER_MODULE_CODE} from '../services/constants';
 import type {NumOrText, StarChannelFeedCardRecord} from '../services/records';
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#E32E27',
+    backgroundColor: palette.redDot,
   },
 });

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     overflow: 'hidden',
   },
-  ringActive: {borderColor: '#00D8B1'},
+  ringActive: {borderColor: palette.starRing},
   avatar: {width: AVATAR - 6, height: AVATAR - 6, borderRadius: (AVATAR - 6) / 2},
   dot: {
     position: 'absolute',

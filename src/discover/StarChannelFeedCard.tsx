@@ -8,6 +8,7 @@ import {useFocusEffect} from '@react-navigation/native';
 import {reaction, toJS} from 'mobx';
 import {EmptyContent} from '../components/EmptyContent';
 import {clearImageMemoryCache} from '../components/platform/CachedImage';
+import {useLatest} from '../components/useLatest';
 import {clock} from '../services/clock';
 import {STAYTIME, reportPageStayTime} from '../services/report';
 import type {NumOrText, StarRecord} from '../services/records';
@@ -30,8 +31,7 @@ function StarPages({stars}: {stars: StarRecord[]}) {
   const [index, setIndex] = useState(0);
   const tabListRef = useRef<FlatList<StarEntry> | null>(null);
   const firstQueryDone = useRef(false);
-  const shown = useRef({starList, index});
-  shown.current = {starList, index};
+  const shown = useLatest({starList, index});
   const layout = useWindowDimensions();
 
   // First show: the row, the chooser's registration and the first red-dot query. The stars
@@ -76,7 +76,7 @@ function StarPages({stars}: {stars: StarRecord[]}) {
       dispose();
       SheetManager.hideAll();
     };
-  }, [firstStars]);
+  }, [firstStars, shown]);
 
   useFocusEffect(
     useCallback(() => {
@@ -90,23 +90,26 @@ function StarPages({stars}: {stars: StarRecord[]}) {
           page_id: 2,
           stay_duration: clock.now() - start,
         });
-    }, []),
+    }, [shown]),
   );
 
-  const changePage = useCallback((i: number) => {
-    const star = shown.current.starList[i];
-    if (!star || i === shown.current.index) {
-      return;
-    }
-    setIndex(i);
-    tabListRef.current?.scrollToIndex({index: i, animated: true, viewPosition: 0.5});
-    requestAnimationFrame(() => {
-      clearImageMemoryCache().catch(() => {
-        // An image cache that cannot be emptied keeps its pictures.
+  const changePage = useCallback(
+    (i: number) => {
+      const star = shown.current.starList[i];
+      if (!star || i === shown.current.index) {
+        return;
+      }
+      setIndex(i);
+      tabListRef.current?.scrollToIndex({index: i, animated: true, viewPosition: 0.5});
+      requestAnimationFrame(() => {
+        clearImageMemoryCache().catch(() => {
+          // An image cache that cannot be emptied keeps its pictures.
+        });
+        starRedStore.updateRedDotInfo(star.id, star.source);
       });
-      starRedStore.updateRedDotInfo(star.id, star.source);
-    });
-  }, []);
+    },
+    [shown],
+  );
 
   const routes = useMemo<StarRoute[]>(
     () => starList.map(s => ({key: s.name, title: s.name})),

@@ -9,7 +9,7 @@ import {palette} from '../components/palette';
 import {showToast} from '../components/toast';
 import {typeset} from '../components/typeset';
 import {clock} from '../services/clock';
-import {STAR_SUBSCRIBE_PANEL_ID} from '../services/constants';
+import {REPORT_FIELD_SEPARATOR, STAR_SUBSCRIBE_PANEL_ID} from '../services/constants';
 import {POPUP, reportPopUp} from '../services/report';
 import {starRedStore, type StarEntry} from './starRedStore';
 
@@ -61,7 +61,7 @@ export function StarChosePanel({sheetId, payload}: Props) {
       like_list: row
         .filter(s => s.subscribeLike && s.id !== undefined && s.id !== null)
         .map(s => s.id)
-        .join('#01'),
+        .join(REPORT_FIELD_SEPARATOR),
       click_type: 1,
     });
   };

@@ -207,6 +207,6 @@ const styles = StyleSheet.create({
   content: {paddingHorizontal: 14},
   cover: StyleSheet.absoluteFill,
   footer: {alignItems: 'center', paddingVertical: 16},
-  spinner: {width: 32, backgroundColor: '#f3f4f6'},
-  endMark: {width: 24, height: 3, borderRadius: 2, backgroundColor: '#D5D8DD'},
+  spinner: {width: 32, backgroundColor: palette.grey},
+  endMark: {width: 24, height: 3, borderRadius: 2, backgroundColor: palette.divider},
 });

@@ -3,6 +3,7 @@
 import React, {type ReactNode} from 'react';
 import {StyleSheet, View} from 'react-native';
 import {commonStyles} from '../components/commonStyles';
+import {palette} from '../components/palette';
 import {CachedImage} from '../components/platform/CachedImage';
 import {spacing} from '../components/spacing';
 import {httpToHttps} from '../services/utils';
@@ -84,7 +85,7 @@ export function VideoCardContent({
 
 const styles = StyleSheet.create({
   inset: {padding: spacing.L},
-  placeholder: {backgroundColor: '#E5E7EB'},
+  placeholder: {backgroundColor: palette.placeholder},
   singleRow: {gap: spacing.S, alignItems: 'flex-start'},
   singleTitle: {flex: 1},
   singleMeta: {marginTop: spacing.S},
@@ -103,7 +104,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: palette.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

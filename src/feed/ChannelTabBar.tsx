@@ -12,6 +12,7 @@ import {
   type ViewToken,
 } from 'react-native';
 import {palette} from '../components/palette';
+import {useLatest} from '../components/useLatest';
 import {spacing} from '../components/spacing';
 import {typeset} from '../components/typeset';
 import type {ChannelRecord} from '../services/records';
@@ -107,8 +108,7 @@ export const ChannelTabBar = forwardRef<ChannelTabBarHandle, ChannelTabBarProps>
   function ChannelTabBarView({channelList, activeTab, goToPage, onViewableTabsChange}, ref) {
     const list = useRef<FlatList<TabEntry>>(null);
     const tabWidths = useRef<(number | undefined)[]>([]);
-    const latest = useRef(onViewableTabsChange);
-    latest.current = onViewableTabsChange;
+    const latest = useLatest(onViewableTabsChange);
 
     const onTabLayout = useCallback((index: number, width: number) => {
       // The first layout counts; later ones leave the width alone.

@@ -8,6 +8,7 @@ import {FlashList} from '@shopify/flash-list';
 import {measureRenders} from 'reassure';
 import * as api from '../services/api';
 import type {NewsItemRecord} from '../services/records';
+import {deferred} from '../testing/waiting';
 import type {RenderCard} from './cardPlacement';
 import {FeedList} from './FeedList';
 
@@ -69,6 +70,7 @@ const scrollTo = (y: number) =>
 
 async function firstPage() {
   await screen.findByText('Item 1-0');
+  await settle();
 }
 
 async function scroll() {
@@ -77,11 +79,22 @@ async function scroll() {
   }
   // The user lets go: paging unlocks.
   await act(async () => list().props.onMomentumScrollBegin?.());
+  await settle();
 }
+
+/** Lets the frames and timers of the moment finish. */
+const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
+
+// The next page is held until the test lets it through, so the request and the answer
+// each commit on their own.
+let nextAnswer = deferred<void>();
 
 async function nextPage() {
   await act(async () => list().props.onEndReached?.());
+  await settle();
+  await act(async () => nextAnswer.resolve());
   await screen.findByText('Item 2-0');
+  await settle();
 }
 
 /** The commits of the list's tree from its mounting through the scenario. */
@@ -98,9 +111,13 @@ async function commits(scenario: () => Promise<void>): Promise<number> {
 
 beforeEach(() => {
   mockRowRenders.clear();
-  jest
-    .spyOn(api, 'getNewsFeedContent')
-    .mockImplementation(async ({pageNum}) => ({code: 200, data: page(pageNum ?? 1)}));
+  jest.spyOn(api, 'getNewsFeedContent').mockImplementation(async ({pageNum = 1}) => {
+    if (pageNum > 1) {
+      await nextAnswer.promise;
+      nextAnswer = deferred<void>();
+    }
+    return {code: 200, data: page(pageNum)};
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -117,7 +134,7 @@ test('a news row draws once while its list scrolls and pages', async () => {
   expect(new Set(firstPageRows.map(([, count]) => count))).toEqual(new Set([1]));
 });
 
-test('the list commits twice when a page is appended', async () => {
+test('the list commits four times when a page is appended', async () => {
   const before = await commits(async () => {
     await firstPage();
     await scroll();
@@ -127,7 +144,9 @@ test('the list commits twice when a page is appended', async () => {
     await scroll();
     await nextPage();
   });
-  // 2: the footer's spinner comes when the request starts; the page's rows and the footer
-  // going come together when the answer is in.
-  expect(after - before).toBe(2);
+  // 4: two changes, each drawn by the list and then laid out by it once it has measured what
+  // it drew (FlashList corrects positions in a second commit before the frame shows). The
+  // changes: the footer's spinner comes when the request starts; the page's rows, and the
+  // spinner going, come together when the answer is in.
+  expect(after - before).toBe(4);
 });

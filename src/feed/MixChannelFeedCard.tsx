@@ -7,6 +7,7 @@ import {AppState, StyleSheet, useWindowDimensions, View, type ViewToken} from 'r
 import {TabView, type SceneRendererProps} from 'react-native-tab-view';
 import {useFocusEffect} from '@react-navigation/native';
 import {clearImageMemoryCache} from '../components/platform/CachedImage';
+import {useLatest} from '../components/useLatest';
 import {LogModule} from '../host';
 import {clock} from '../services/clock';
 import {REPORT_FIELD_SEPARATOR} from '../services/constants';
@@ -63,8 +64,7 @@ export function MixChannelFeedCard({
   const stayStartTime = useRef(0);
   const seenChannelTabs = useRef<TabEntry[]>([]);
   const visibleChannelTabs = useRef<TabEntry[]>([]);
-  const latest = useRef({channelList, channelKeys, pageCode, onNewsFeedRefresh});
-  latest.current = {channelList, channelKeys, pageCode, onNewsFeedRefresh};
+  const latest = useLatest({channelList, channelKeys, pageCode, onNewsFeedRefresh});
 
   // Start: the first channel is current, and the channel cache is read.
   const started = useRef(false);
@@ -113,7 +113,7 @@ export function MixChannelFeedCard({
       seenChannelTabs.current = [];
       visibleChannelTabs.current.forEach(addSeenTab);
     }
-  }, []);
+  }, [latest]);
 
   const endStay = useCallback(() => {
     reportChannelTabsExposure();
@@ -124,7 +124,7 @@ export function MixChannelFeedCard({
       });
       stayStartTime.current = 0;
     }
-  }, [reportChannelTabsExposure]);
+  }, [latest, reportChannelTabsExposure]);
 
   useFocusEffect(
     useCallback(() => {
@@ -146,28 +146,32 @@ export function MixChannelFeedCard({
     return () => subscription.remove();
   }, [endStay]);
 
-  const onChannelChange = useCallback((i: number) => {
-    const channel = latest.current.channelList[i];
-    if (!channel) {
-      return;
-    }
-    setIndex(i);
-    const key = channelKeyOf(channel.id, channel.source);
-    const previous = latest.current.channelKeys.current;
-    if (key === previous) {
-      return;
-    }
-    const next = {current: key, last: previous};
-    latest.current.channelKeys = next;
-    setChannelKeys(next);
-    requestAnimationFrame(() => {
-      tabBar.current?.scrollForTab(i);
-      clearImageMemoryCache().catch(() => {
-        // Nothing to free is no failure worth telling.
+  const onChannelChange = useCallback(
+    (i: number) => {
+      const channel = latest.current.channelList[i];
+      if (!channel) {
+        return;
+      }
+      setIndex(i);
+      const key = channelKeyOf(channel.id, channel.source);
+      const previous = latest.current.channelKeys.current;
+      if (key === previous) {
+        return;
+      }
+      const next = {current: key, last: previous};
+      // Read by a second switch that comes before this one has drawn.
+      latest.current.channelKeys = next;
+      setChannelKeys(next);
+      requestAnimationFrame(() => {
+        tabBar.current?.scrollForTab(i);
+        clearImageMemoryCache().catch(() => {
+          // Nothing to free is no failure worth telling.
+        });
       });
-    });
-    reportPageInfo(PAGE.CHANNEL_SWITCH, {cid: String(channel.contentId)});
-  }, []);
+      reportPageInfo(PAGE.CHANNEL_SWITCH, {cid: String(channel.contentId)});
+    },
+    [latest],
+  );
 
   const onFeedListPullDownRefresh = useCallback(
     (i: number) => async () => {
@@ -177,7 +181,7 @@ export function MixChannelFeedCard({
       await countPageRefresh();
       await latest.current.onNewsFeedRefresh();
     },
-    [],
+    [latest],
   );
 
   const pagerLock = useMemo<FeedPagerLock>(

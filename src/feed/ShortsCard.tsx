@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     width: VIDEO_WIDTH,
     height: VIDEO_HEIGHT,
     borderRadius: 8,
-    backgroundColor: '#D1D5DB',
+    backgroundColor: palette.placeholder,
   },
   play: {position: 'absolute', left: 6, top: 6},
   videoTitle: {

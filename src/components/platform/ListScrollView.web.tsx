@@ -14,6 +14,7 @@ import {
   type RefreshControlProps,
   type ScrollViewProps,
 } from 'react-native';
+import {useLatest} from '../useLatest';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -57,8 +58,7 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
   const refreshing = Boolean(control?.refreshing);
 
   // The latest props, read by the DOM listeners, which are attached once.
-  const latest = useRef({props, control, pull});
-  latest.current = {props, control, pull};
+  const latest = useLatest({props, control, pull});
 
   useEffect(() => {
     const node = (
@@ -224,7 +224,7 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
         clearTimeout(wheelTimer);
       }
     };
-  }, []);
+  }, [latest]);
 
   const offset = refreshing ? Math.max(pull, INDICATOR_HEIGHT) : pull;
   const tint = control?.tintColor ?? control?.colors?.[0];
