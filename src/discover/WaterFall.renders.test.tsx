@@ -2,9 +2,7 @@
 // Counts, not times: each is the least the design allows, its reason beside it.
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {measureRenders} from 'reassure';
+import {commitsOf} from '../testing/renderCounts';
 import * as api from '../services/api';
 import type {StarContentItem} from '../services/records';
 import type {StarEntry} from './starRedStore';
@@ -30,17 +28,6 @@ const item = (n: number, page: number): StarContentItem => ({
   thumbnails: [`https://t/${page}-${n}`],
 });
 const page = (n: number) => Array.from({length: 12}, (_, i) => item(i, n));
-const Stack = createNativeStackNavigator();
-
-function OnPage({children}: {children: React.ReactElement}) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Discover">{() => children}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 /** The first page shows; the user scrolls near the grid's end, and the next page comes in. */
 async function scrollToNextPage() {
@@ -71,13 +58,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test('a star grid item draws once when the next page arrives', async () => {
-  await measureRenders(<WaterFall star={star} />, {
-    wrapper: OnPage,
-    runs: 1,
-    warmupRuns: 0,
-    writeFile: false,
-    scenario: scrollToNextPage,
-  });
+  await commitsOf(<WaterFall star={star} />, scrollToNextPage);
   expect(mockItemRenders.size).toBe(24);
   // 1: its mounting. An item is memoised on its record, the item width (the list's extra
   // data) and a press handler that keeps its identity; a page appended to the grid hands the

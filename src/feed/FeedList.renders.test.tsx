@@ -2,12 +2,10 @@
 // Counts, not times: each is the least the design allows, its reason beside it.
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {FlashList} from '@shopify/flash-list';
-import {measureRenders} from 'reassure';
 import * as api from '../services/api';
 import type {NewsItemRecord} from '../services/records';
+import {commitsOf, settle} from '../testing/renderCounts';
 import {deferred} from '../testing/waiting';
 import type {RenderCard} from './cardPlacement';
 import {FeedList} from './FeedList';
@@ -33,18 +31,6 @@ const item = (n: number, page: number): NewsItemRecord => ({
 });
 const page = (n: number) => Array.from({length: 20}, (_, i) => item(i, n));
 const renderCard: RenderCard = () => null;
-const Stack = createNativeStackNavigator();
-
-// The list sits on a page route; the measured tree is the list alone.
-function OnPage({children}: {children: React.ReactElement}) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home">{() => children}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 const newsList = (
   <FeedList
@@ -82,9 +68,6 @@ async function scroll() {
   await settle();
 }
 
-/** Lets the frames and timers of the moment finish. */
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
-
 // The next page is held until the test lets it through, so the request and the answer
 // each commit on their own.
 let nextAnswer = deferred<void>();
@@ -97,17 +80,7 @@ async function nextPage() {
   await settle();
 }
 
-/** The commits of the list's tree from its mounting through the scenario. */
-async function commits(scenario: () => Promise<void>): Promise<number> {
-  const result = await measureRenders(newsList, {
-    wrapper: OnPage,
-    runs: 1,
-    warmupRuns: 0,
-    writeFile: false,
-    scenario,
-  });
-  return result.counts[0];
-}
+const commits = (scenario: () => Promise<void>) => commitsOf(newsList, scenario);
 
 beforeEach(() => {
   mockRowRenders.clear();

@@ -2,9 +2,7 @@
 // Counts, not times: the least the design allows, its reason beside it.
 import React from 'react';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {NavigationContainer} from '@react-navigation/native';
-import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {measureRenders} from 'reassure';
+import {commitsOf, settle} from '../testing/renderCounts';
 import type {ChannelRecord} from '../services/records';
 import {MixChannelFeedCard} from './MixChannelFeedCard';
 
@@ -19,17 +17,6 @@ const channels: ChannelRecord[] = [
   {id: 1102, source: 1, contentId: 502, name: 'Sport'},
   {id: 1103, source: 1, contentId: 503, name: 'Fun'},
 ];
-const Stack = createNativeStackNavigator();
-
-function OnPage({children}: {children: React.ReactElement}) {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Home">{() => children}</Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
 
 const card = (
   <MixChannelFeedCard
@@ -42,24 +29,12 @@ const card = (
   />
 );
 
-/** Lets the frames and the storage reads of the moment finish. */
-const settle = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 50)));
-
 async function shown() {
   await screen.findByText('Sport');
   await settle();
 }
 
-async function commits(scenario: () => Promise<void>): Promise<number> {
-  const result = await measureRenders(card, {
-    wrapper: OnPage,
-    runs: 1,
-    warmupRuns: 0,
-    writeFile: false,
-    scenario,
-  });
-  return result.counts[0];
-}
+const commits = (scenario: () => Promise<void>) => commitsOf(card, scenario);
 
 const choose = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByText(name)));
