@@ -12,10 +12,8 @@ import {FeedListChannelKeyContext, type ChannelKeys} from './FeedListChannelKeyC
 
 jest.mock('../daily_luck/DailyLuckCard', () => {
   const {Text} = require('react-native');
-  const Base = (props: {enableToShake?: boolean; showGuide: boolean}) => {
-    return (
-      <Text testID="luck">{`shake:${String(props.enableToShake)} guide:${props.showGuide}`}</Text>
-    );
+  const Base = (props: {enableToShake?: boolean}) => {
+    return <Text testID="luck">{`shake:${String(props.enableToShake)}`}</Text>;
   };
   return {DailyLuckCard: Object.assign(Base, {Cover: () => null})};
 });
@@ -105,15 +103,6 @@ describe('FeedList', () => {
     list.viewable([token(luck, false)], []);
     list.setKeys({current: '1101-1', last: '1102-1'});
     expect(screen.getByTestId('luck')).toHaveTextContent(/shake:false/);
-  });
-
-  test('the guide follows the played-fortune flag', async () => {
-    renderList({current: '1101-1', last: ''});
-    await screen.findByText('First');
-    expect(screen.getByTestId('luck')).toHaveTextContent(/guide:true/);
-    act(() => store.setPlayedFortune(true));
-    expect(screen.getByTestId('luck')).toHaveTextContent(/guide:false/);
-    act(() => store.setPlayedFortune(false));
   });
 
   test('pressing an item opens it and reports; a partner address that is not http(s) is not fetched', async () => {

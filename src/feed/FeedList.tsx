@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 import {FlashList, type ListRenderItemInfo} from '@shopify/flash-list';
 import {type RouteProp, useNavigation, useRoute} from '@react-navigation/native';
-import {reaction} from 'mobx';
 import {useTranslation} from 'react-i18next';
 import {EmptyContent} from '../components/EmptyContent';
 import {NetworkError} from '../components/NetworkError';
@@ -46,7 +45,6 @@ import type {
 } from '../services/records';
 import {PAGE, reportPageInfo} from '../services/report';
 import {store} from '../services/store';
-import {getLocalInfo} from '../services/utils';
 import type {FeedWebViewParams} from '../webview/FeedWebView';
 import {cachedFirstPage, saveFirstPage} from './channelCache';
 import {
@@ -135,7 +133,7 @@ export function FeedList({
         (): FeedLoaderDeps => ({
           fetchPage: (pageNum, session) =>
             fetchNewsFeedContent(channelId, source, pageNum, session),
-          readRegion: async () => (await getLocalInfo()).region,
+          readRegion: () => store.readRegion(),
           cachedFirstPage: region => cachedFirstPage(channelId, region),
           saveFirstPage: (region, contents) => {
             saveFirstPage(channelId, region, contents).catch(() => {
@@ -159,16 +157,6 @@ export function FeedList({
   const [shakeCardVisible, setShakeCardVisible] = useState(false);
   const isCurrent = channelKeys.current === channelKey;
   const enableToShake = shakeCardVisible && isCurrent;
-
-  const [isShowShakeGuide, setIsShowShakeGuide] = useState(() => store.hasPlayedFortune());
-  useEffect(
-    () =>
-      reaction(
-        () => store.hasPlayedFortuneState,
-        played => setIsShowShakeGuide(played),
-      ),
-    [],
-  );
 
   const [drawDistance, setDrawDistance] = useState(4400);
   useEffect(() => {
@@ -255,7 +243,6 @@ export function FeedList({
             <DailyLuckCard
               content={card.fortuneLotsContentDtoList?.[0]}
               enableToShake={enableToShake}
-              showGuide={!store.hasPlayedFortune()}
               onPress={() => onListDailyLuckPress(actions, card)}>
               <DailyLuckCard.Cover uri={card.picUrl} />
             </DailyLuckCard>
@@ -293,14 +280,9 @@ export function FeedList({
       }
       return null;
     },
-    // isShowShakeGuide is read through the store at drawing time; it only triggers the redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [enableToShake, isShowShakeGuide, actions, onItemPress, onShortVideoItemViewableChange],
+    [enableToShake, actions, onItemPress, onShortVideoItemViewableChange],
   );
-  const extraData = useMemo(
-    () => ({enableToShake, isShowShakeGuide}),
-    [enableToShake, isShowShakeGuide],
-  );
+  const extraData = useMemo(() => ({enableToShake}), [enableToShake]);
 
   const onMomentumScrollBegin = useCallback(() => loader.onMomentumScrollBegin(), [loader]);
   const onEndReached = useCallback(() => {

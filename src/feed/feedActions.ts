@@ -53,7 +53,7 @@ export function onListDailyLuckPress(ctx: FeedActionContext, card: DailyLuckCard
 function openSubject(
   ctx: FeedActionContext,
   card: SpSubjectCardRecord,
-  link: string | undefined,
+  link: string | null | undefined,
   resId: string,
 ): void {
   if (!link) {
@@ -79,7 +79,7 @@ export function onListSubjectItem(
   ctx: FeedActionContext,
   card: SpSubjectCardRecord,
   id: NumOrText,
-  link: string | undefined,
+  link: string | null | undefined,
 ): void {
   openSubject(ctx, card, link, String(id));
 }

@@ -352,8 +352,7 @@ describe('loading the page', () => {
     proc.getClientPages.mockResolvedValue(ok([luck('L', 1)]));
     renderPage();
     await eventually(() => expect(keys()).toEqual(['L']));
-    const [line] = proc.fakeHost.logs.filter(l => l.first.startsWith('initPageCardsData err: '));
-    expect(line).toMatchObject({level: 'E', second: '1'});
+    expect(proc.fakeHost.logsWith('bad stored record dropped: @cardData')).toHaveLength(1);
   });
 });
 

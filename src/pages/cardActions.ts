@@ -42,7 +42,7 @@ export function onDailyLuckPress(ctx: CardActionContext, card: DailyLuckCardReco
 function openSpSubject(
   ctx: CardActionContext,
   card: SpSubjectCardRecord,
-  link: string | undefined,
+  link: string | null | undefined,
   resInfo: string,
 ): void {
   if (!link) {
@@ -64,7 +64,7 @@ export function onSpSubjectItemPress(
   ctx: CardActionContext,
   card: SpSubjectCardRecord,
   id: NumOrText,
-  link: string | undefined,
+  link: string | null | undefined,
 ): void {
   openSpSubject(ctx, card, link, String(id));
 }

@@ -13,7 +13,6 @@ import type {
   ShortVideoCardRecord,
   SpSubjectCardRecord,
 } from '../services/records';
-import {store} from '../services/store';
 import {isCode} from './cardArea';
 import {
   type CardActionContext,
@@ -50,7 +49,6 @@ export function renderCardByCode(card: PageCard, ctx: RenderCardContext): ReactN
     return (
       <DailyLuckCard
         key={key}
-        showGuide={!store.hasPlayedFortune()}
         content={card.fortuneLotsContentDtoList?.[0]}
         onPress={() => onDailyLuckPress(ctx, card)}>
         <DailyLuckCard.Cover uri={card.picUrl} />

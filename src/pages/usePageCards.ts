@@ -32,7 +32,7 @@ function isSuccess(answer: Envelope<PageRecord>): boolean {
   return String(answer.code) === '200';
 }
 
-const hasCards = (list: PageCard[] | undefined): list is PageCard[] =>
+const hasCards = (list: PageCard[] | null | undefined): list is PageCard[] =>
   Array.isArray(list) && list.length > 0;
 
 /** The stored cards of this region; an empty stored list counts as none. */
@@ -41,7 +41,7 @@ async function getCachePageData(pageId: number): Promise<PageCard[] | undefined>
   return hasCards(list) ? list : undefined;
 }
 
-function savePageCards(pageId: number, list: PageCard[] | undefined): void {
+function savePageCards(pageId: number, list: PageCard[] | null | undefined): void {
   pageCardsCache.write(pageId, list ?? []).catch((failure: unknown) => {
     LogModule.logE('setPageCardsData err: ' + failureJson(failure), '1');
   });
@@ -64,7 +64,7 @@ export function usePageCards(pageId: number | null): PageCardsState {
     };
   }, []);
 
-  const renderCardList = useCallback((list: PageCard[] | undefined) => {
+  const renderCardList = useCallback((list: PageCard[] | null | undefined) => {
     if (!mounted.current) {
       return;
     }

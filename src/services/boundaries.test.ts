@@ -66,7 +66,7 @@ const redDot = {starId: 12, latestPublishTime: 5, flag: 1};
 
 type Endpoint = {
   name: string;
-  call: () => Promise<unknown[] | undefined>;
+  call: () => Promise<unknown[] | null | undefined>;
   /** The answer's data around the list. */
   wrap: (list: unknown[]) => unknown;
   good: unknown[];
@@ -266,21 +266,18 @@ describe('stored records', () => {
   ];
 
   describe.each(keys)('$key', row => {
-    test('garbage fails the restore with its parse failure and keeps the record', async () => {
+    test('garbage is dropped with one log line and keeps the record', async () => {
       await proc.storage.setItem(row.key, '{"7": ');
-      await expect(row.restore()).rejects.toBeInstanceOf(SyntaxError);
+      await row.restore();
+      await row.restore();
       expect(row.read()).toEqual(row.initial);
+      expect(storedDrops()).toHaveLength(1);
     });
 
     test.each(['', ...row.wrongShapes])('%j is dropped with a log line', async text => {
       await proc.storage.setItem(row.key, text);
-      if (text === '') {
-        // Empty text does not parse: the caller logs it, as for garbage.
-        await expect(row.restore()).rejects.toBeInstanceOf(SyntaxError);
-      } else {
-        await row.restore();
-        expect(storedDrops().length).toBeGreaterThan(0);
-      }
+      await row.restore();
+      expect(storedDrops().length).toBeGreaterThan(0);
       // What was dropped never reaches the store, in part or whole.
       const read = row.read() as Record<string, unknown> | null;
       expect(Object.values(read ?? {}).every(e => e !== null)).toBe(true);

@@ -66,13 +66,20 @@ describe('Store restore', () => {
     expect(row.read(s)).toEqual(row.other);
   });
 
-  test.each(restorable)('$key: bad JSON rejects and keeps the record', async row => {
-    const s = new Store();
-    await row.fill(s);
-    await AsyncStorage.setItem(row.key, '{not json');
-    await expect(row.restore(s)).rejects.toBeInstanceOf(SyntaxError);
-    expect(row.read(s)).toEqual(row.inMemory);
-  });
+  test.each(restorable)(
+    '$key: bad JSON keeps the record, is logged once and replaced at the next write',
+    async row => {
+      const s = new Store();
+      await row.fill(s);
+      await AsyncStorage.setItem(row.key, '{not json');
+      await row.restore(s);
+      await row.restore(s);
+      expect(row.read(s)).toEqual(row.inMemory);
+      expect(fakeHost.logsWith('bad stored record dropped: ' + row.key)).toHaveLength(1);
+      await row.fill(s);
+      expect(await stored(row.key)).toEqual(row.inMemory);
+    },
+  );
 
   test.each(restorable)(
     '$key: a failing read rejects with null and keeps the record',
@@ -200,27 +207,17 @@ describe('Store fields', () => {
     expect(fakeHost.logsWith('save_cache_fail')).toHaveLength(2);
   });
 
-  test('observers see each new played-fortune flag and the star list replaced', () => {
+  test('observers see the star list replaced', () => {
     const s = new Store();
-    const flags: boolean[] = [];
     const lengths: number[] = [];
-    const stopFlags = reaction(
-      () => s.hasPlayedFortuneState,
-      v => flags.push(v),
-    );
     const stopStars = reaction(
       () => s.starDtoList.length,
       v => lengths.push(v),
     );
-    s.setPlayedFortune(true);
     s.setStarDtoList([star, {...star, id: 13}]);
     s.setStarDtoList([star]);
-    s.setPlayedFortune(false);
-    stopFlags();
     stopStars();
-    expect(flags).toEqual([true, false]);
     expect(lengths).toEqual([2, 1]);
-    expect(s.hasPlayedFortune()).toBe(false);
     expect(s.getStarDtoList()).toEqual([star]);
   });
 
@@ -234,6 +231,5 @@ describe('Store fields', () => {
       romVersion: '',
       romName: '',
     });
-    expect(store.hasPlayedFortune()).toBe(false);
   });
 });
