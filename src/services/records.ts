@@ -68,7 +68,8 @@ export type StarRecord = v.InferOutput<typeof starSchema> & {
   subscribeTime?: number;
 };
 
-export const pushInfoSchema = v.object({type: v.number(), switchStatus: v.unknown()});
+// A flag is read only for truth: an absent one is off.
+export const pushInfoSchema = v.object({type: v.number(), switchStatus: v.optional(v.unknown())});
 export type PushInfoRecord = v.InferOutput<typeof pushInfoSchema>;
 
 export const spSubjectItemSchema = v.object({
@@ -223,7 +224,7 @@ export interface RedDotRequest {
 export const redDotInfoSchema = v.object({
   starId: numOrText,
   latestPublishTime: v.number(),
-  flag: v.unknown(),
+  flag: v.optional(v.unknown()),
 });
 export type RedDotInfo = v.InferOutput<typeof redDotInfoSchema>;
 
