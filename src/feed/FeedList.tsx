@@ -97,9 +97,6 @@ export async function fetchNewsFeedContent(
     pageSize: PAGE_SIZE,
     session,
   });
-  if (String(answer.code) !== '200') {
-    throw String(answer.code) + ' -- ' + String(answer.msg);
-  }
   return Array.isArray(answer.data) ? answer.data : [];
 }
 

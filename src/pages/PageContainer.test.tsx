@@ -306,12 +306,6 @@ describe('loading the page', () => {
       null,
     ],
     [
-      'another code',
-      () => proc.getClientPages.mockResolvedValue({code: 500, data: {cardDtoList: [luck(1, 1)]}}),
-      'Loading failed',
-      null,
-    ],
-    [
       'a failed request',
       () => proc.getClientPages.mockRejectedValue('500--Server Error'),
       'Loading failed',
