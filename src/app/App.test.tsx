@@ -233,12 +233,14 @@ describe('generateRoute', () => {
     expect(proc.navigationRef.getRootState()?.routeNames).toEqual(['Index', 'Settings']);
   });
 
-  test('one module: a single page route under the home header, with pageId only and no tab bar', async () => {
+  test('one module: the single page route under the home header, with pageId and its name, no tab bar', async () => {
     proc.api.fetchModules.mockResolvedValue({moduleDtoList: [DISCOVER]});
     renderApp();
     await shownModules();
-    expect(moduleRoutes()).toEqual([{name: 'Discover', params: {pageId: 22}}]);
-    expect(proc.navigationRef.getRootState()?.routeNames).toEqual(['Discover', 'Settings']);
+    expect(moduleRoutes()).toEqual([
+      {name: 'SinglePage', params: {pageId: 22, moduleName: 'Discover'}},
+    ]);
+    expect(proc.navigationRef.getRootState()?.routeNames).toEqual(['SinglePage', 'Settings']);
     expect(proc.rtl.screen.getByText('Today')).toBeTruthy();
   });
 });
