@@ -167,6 +167,20 @@ describe('the red-dot query and opening a star', () => {
     expect(s.redDtoInfo.map(r => r.starId)).toEqual([1]);
   });
 
+  // Each used to stop the query (no stars to ask about) until storage was cleared.
+  test.each(['not json', '{}', '[1, null, "x"]'])(
+    'unusable stored records %j count as none: the query still goes out, logged once',
+    async text => {
+      await AsyncStorage.setItem('@starRedDotKeyUS5', text);
+      const s = await makeStore();
+      await s.getRedDotInfoFromCacheV2([star(1)], 5);
+      const stars = await s.getRedDotInfoFromCacheV2([star(1)], 5);
+      expect(stars.map(x => [x.starId, x.lastViewTime])).toEqual([[1, 0]]);
+      expect(s.redDtoInfo).toEqual([]);
+      expect(fakeHost.logsWith('bad stored record dropped: @starRedDotKeyUS5')).toHaveLength(1);
+    },
+  );
+
   test('opening a dotted star clears its dot and tells the host the others', async () => {
     const s = await makeStore();
     s.redDtoInfo = [
@@ -305,6 +319,9 @@ describe('the chooser decision', () => {
     ['first decision on a device', null, card(10, 1), true, '{"updateTime":10,"switchStatus":1}'],
     ['first decision, prompt off', null, card(10, 0), true, '{"updateTime":10,"switchStatus":0}'],
     ['an empty stored record counts as none', '{}', card(10, 1), true, null],
+    // An unusable record counts as none, and is written anew.
+    ['an unparsable record', 'not json', card(10, 1), true, '{"updateTime":10,"switchStatus":1}'],
+    ['a record that is a list', '[1]', card(10, 1), true, '{"updateTime":10,"switchStatus":1}'],
     ['prompt switched off', '{"updateTime":5}', card(10, 0), false, '{"updateTime":5}'],
     ['same updateTime', '{"updateTime":10}', card('10', 1), false, '{"updateTime":10}'],
     [

@@ -140,10 +140,10 @@ function json<T>(check: (value: unknown, report: Report) => T | undefined, fallb
   };
 }
 
-/** A value of `schema`, as stored. */
+/** A record (not a list) of `schema`, as stored. */
 function ofSchema<S extends v.GenericSchema>(schema: S) {
   return (value: unknown): v.InferOutput<S> | undefined =>
-    v.is(schema, value) ? (value as v.InferOutput<S>) : undefined;
+    isPlainRecord(value) && v.is(schema, value) ? (value as v.InferOutput<S>) : undefined;
 }
 
 /** A list whose entries are kept when they fit `schema`; the others are dropped and reported. */
