@@ -2,6 +2,7 @@
 // A record is checked, never converted: one that passes is used as received
 // (lists inside it keep only their good entries); one that fails is dropped
 // with an E log line, and a list loses only its bad entries.
+// The schemas themselves live beside the record types they define (records.ts).
 import * as v from 'valibot';
 import {LogModule} from '../host';
 import {CardCode} from './constants';
