@@ -26,6 +26,7 @@ import {
   keepValidModules,
   MAX_RECORD_DEPTH,
   storedRegion,
+  type Check,
 } from './validate';
 
 // ---- The stored forms ----
@@ -184,27 +185,23 @@ function keyed<E>(key: string, checkEntry: (entry: unknown, where: string) => E 
   };
 }
 
-function checkPageCardsEntry(entry: unknown, where: string): PageCardsEntry | undefined {
-  const region = isPlainRecord(entry) ? storedRegion(entry.region) : null;
-  if (!isPlainRecord(entry) || region === null || !Array.isArray(entry.cardDtoList)) {
-    return undefined;
-  }
-  const cardDtoList = keepValid(entry.cardDtoList, checkCard, where + '.cardDtoList');
-  return cardDtoList === entry.cardDtoList && region === entry.region
-    ? (entry as unknown as PageCardsEntry)
-    : {...entry, region, cardDtoList};
+/** A region-stamped entry whose list under `field` keeps only the entries `check` passes. */
+function stampedEntry<E>(field: string, check: Check<unknown>) {
+  return (entry: unknown, where: string): E | undefined => {
+    const region = isPlainRecord(entry) ? storedRegion(entry.region) : null;
+    if (!isPlainRecord(entry) || region === null || !Array.isArray(entry[field])) {
+      return undefined;
+    }
+    const list = entry[field] as unknown[];
+    const kept = keepValid(list, check, where + '.' + field);
+    return (
+      kept === list && region === entry.region ? entry : {...entry, region, [field]: kept}
+    ) as E;
+  };
 }
 
-function checkFeedChannelEntry(entry: unknown, where: string): FeedChannelEntry | undefined {
-  const region = isPlainRecord(entry) ? storedRegion(entry.region) : null;
-  if (!isPlainRecord(entry) || region === null || !Array.isArray(entry.contents)) {
-    return undefined;
-  }
-  const contents = keepValid(entry.contents, checkNewsItem, where + '.contents');
-  return contents === entry.contents && region === entry.region
-    ? (entry as unknown as FeedChannelEntry)
-    : {...entry, region, contents};
-}
+const checkPageCardsEntry = stampedEntry<PageCardsEntry>('cardDtoList', checkCard);
+const checkFeedChannelEntry = stampedEntry<FeedChannelEntry>('contents', checkNewsItem);
 
 function checkDynamicPageData(value: unknown): DynamicPageData | null | undefined {
   if (value === null) {
