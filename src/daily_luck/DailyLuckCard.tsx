@@ -2,10 +2,10 @@
 import React, {type ReactNode, useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {observer} from 'mobx-react-lite';
 import {CachedImage} from '../components/platform/CachedImage';
 import {commonStyles} from '../components/commonStyles';
 import {spacing} from '../components/spacing';
-import {observer} from 'mobx-react-lite';
 import {LogModule} from '../host';
 import type {FortuneContent, FortuneLot} from '../services/records';
 import {PAGE, reportPageInfo} from '../services/report';
