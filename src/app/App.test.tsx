@@ -200,10 +200,11 @@ describe('generateRoute', () => {
       'checkNetwork err: no service',
     ],
     [
+      // A missing region: nothing cached matches it, and the server is asked.
       'an unreadable locale',
       () => jest.spyOn(proc.fakeHost.modules.CommonModule, 'getLocale').mockRejectedValue('gone'),
       'Loading failed',
-      'generateRoute err: [object Object]',
+      'readRegion err: {"locale":"","language":"en-US","region":""}',
     ],
   ])('no cache and %s: its status view and log line', async (_c, arrange, view, log) => {
     arrange();
@@ -232,12 +233,14 @@ describe('generateRoute', () => {
     expect(proc.navigationRef.getRootState()?.routeNames).toEqual(['Index', 'Settings']);
   });
 
-  test('one module: a single page route under the home header, with pageId only and no tab bar', async () => {
+  test('one module: the single page route under the home header, with pageId and its name, no tab bar', async () => {
     proc.api.fetchModules.mockResolvedValue({moduleDtoList: [DISCOVER]});
     renderApp();
     await shownModules();
-    expect(moduleRoutes()).toEqual([{name: 'Discover', params: {pageId: 22}}]);
-    expect(proc.navigationRef.getRootState()?.routeNames).toEqual(['Discover', 'Settings']);
+    expect(moduleRoutes()).toEqual([
+      {name: 'SinglePage', params: {pageId: 22, moduleName: 'Discover'}},
+    ]);
+    expect(proc.navigationRef.getRootState()?.routeNames).toEqual(['SinglePage', 'Settings']);
     expect(proc.rtl.screen.getByText('Today')).toBeTruthy();
   });
 });
@@ -338,14 +341,14 @@ describe('start-up', () => {
     proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});
     renderApp();
     expect(await shownModules()).toEqual(['Home', 'Discover']);
-    const [line] = proc.fakeHost.logs.filter(l => l.first.startsWith('initDynamicPageData err: '));
-    expect(line).toMatchObject({level: 'E', second: '1'});
+    expect(proc.fakeHost.logsWith('bad stored record dropped: @pageData')).toHaveLength(1);
     expect(proc.api.fetchModules).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     ['stored as "1"', '1', true],
     ['absent', null, false],
+    ['stored as another text', 'yes', false],
   ])('the played-fortune flag %s is restored', async (_c, stored, played) => {
     if (stored) {
       await proc.storage.setItem('@hasPlayedFortune', stored);
@@ -353,7 +356,8 @@ describe('start-up', () => {
     proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});
     renderApp();
     await shownModules();
-    expect(proc.store.hasPlayedFortune()).toBe(played);
+    const {dailyLuckStore} = require('../daily_luck/dailyLuckStore');
+    expect(dailyLuckStore.hasPlayedFortune).toBe(played);
   });
 
   test('runs once per process: neither strict double effects nor a second mounting repeat it', async () => {

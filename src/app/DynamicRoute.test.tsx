@@ -44,7 +44,8 @@ async function open(modules: ModuleRecord[], name?: string, params?: object) {
     act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
     await act(async () => {});
   }
-  expect(currentName()).toBe(name ?? modules[0].name);
+  // One module shows on the fixed single page route; several on their tabs.
+  expect(currentName()).toBe(name ?? (modules.length === 1 ? 'SinglePage' : modules[0].name));
 }
 
 const TABS = [HOME, DISCOVER];

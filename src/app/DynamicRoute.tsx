@@ -43,9 +43,9 @@ export function DynamicRoute({modules}: {modules: ModuleRecord[]}) {
         screenOptions={{contentStyle: styles.content, animation: 'slide_from_right'}}>
         {single ? (
           <Stack.Screen
-            name={single.name}
+            name="SinglePage"
             component={PageScreen}
-            initialParams={modulePageParams(single, false)}
+            initialParams={{...modulePageParams(single, false), moduleName: single.name}}
             options={{header: singleModuleHeader, orientation: 'portrait'}}
           />
         ) : (

@@ -9,7 +9,7 @@ import {About} from '../settings/About';
 import {Settings} from '../settings/Settings';
 import type {RootStackParamList} from '../services/routeTypes';
 import {FeedWebView} from '../webview/FeedWebView';
-import {StaticWevView} from '../webview/StaticWevView';
+import {StaticWebView} from '../webview/StaticWebView';
 import {HeaderLeft} from './HeaderLeft';
 
 export type BaseRouteName = 'FeedWebView' | 'Settings' | 'About' | 'StaticWebview';
@@ -84,7 +84,7 @@ export function getBaseRouteRecord(): BaseRoute[] {
       // The screen sets its title from its `title` parameter.
       {
         name: 'StaticWebview',
-        component: StaticWevView,
+        component: StaticWebView,
         options: {...slideIn, ...portrait, ...plainHeader},
       },
     ];

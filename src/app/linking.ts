@@ -4,6 +4,7 @@ import type {NavigationContainerRefWithCurrent} from '@react-navigation/native';
 import {LogModule} from '../host';
 import {failureText} from '../services/utils';
 import {LINK_PREFIX, linkingConfig, type FeedLinking} from './linkingConfig';
+import type {LinkingTwin} from './linkingTypes';
 
 let launchLinkHandled = false;
 
@@ -46,3 +47,6 @@ export function useWebLinks(
   _ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
   _active: boolean,
 ): void {}
+
+// The contract both twins share: a twin that drifts fails here.
+({linking, useWebLinks}) satisfies LinkingTwin;

@@ -11,6 +11,7 @@ import {
 import {LogModule} from '../host';
 import {failureText} from '../services/utils';
 import {LINK_PREFIX, linkingConfig, type FeedLinking} from './linkingConfig';
+import type {LinkingTwin} from './linkingTypes';
 
 export const linking: FeedLinking = {
   enabled: false,
@@ -99,3 +100,6 @@ export function useWebLinks(ref: RootRef, active: boolean): void {
     };
   }, [ref, active]);
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({linking, useWebLinks}) satisfies LinkingTwin;

@@ -4,6 +4,7 @@
 // default `allowFontScaling` to false. The app and its libraries read them from 'react-native'
 // at each use, so every text gets the wrappers; an explicit `allowFontScaling` still wins.
 import {createElement, type ComponentType} from 'react';
+import type {NoFontScalingTwin} from './noFontScalingTypes';
 
 type Scalable = ComponentType<{allowFontScaling?: boolean}>;
 
@@ -34,3 +35,6 @@ export function disableFontScaling(): void {
     });
   }
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({disableFontScaling}) satisfies NoFontScalingTwin;

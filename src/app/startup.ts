@@ -4,10 +4,9 @@
 // mounting of the component draws the same state.
 import {useEffect} from 'react';
 import {CommonModule, LogModule, PushModule} from '../host';
+import {dailyLuckStore} from '../daily_luck/dailyLuckStore';
 import {fetchModules} from '../services/api';
-import {CACHE_KEYS} from '../services/cacheKeys';
 import {checkNetwork} from '../services/feedHttp';
-import {LocalCache} from '../services/LocalCache';
 import type {ModuleRecord, ModuleStructure} from '../services/records';
 import {moduleStructureCache} from '../services/regionCache';
 import {PUSH, reportPush} from '../services/report';
@@ -103,13 +102,7 @@ export async function collectDeviceInfo(): Promise<void> {
 
 /** Restores the played-fortune flag and the cached module structure. */
 export async function initStore(): Promise<void> {
-  let played: string | null = null;
-  try {
-    played = await LocalCache.getItem(CACHE_KEYS.HAS_PLAYED_FORTUNE);
-  } catch {
-    // Logged by LocalCache; counts as not played.
-  }
-  store.setPlayedFortune(played === '1');
+  await dailyLuckStore.restore();
   try {
     await store.initDynamicPageData();
   } catch (failure) {
@@ -218,6 +211,8 @@ async function startUp(): Promise<void> {
   } catch (failure) {
     LogModule.logE('collectDeviceInfo err: ' + failureText(failure), '1');
   }
+  // Read once here; every record kept per region reads the same answer (never fails).
+  await store.readRegion();
   try {
     await initStore();
   } catch (failure) {

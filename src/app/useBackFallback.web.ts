@@ -3,6 +3,7 @@
 import {useEffect} from 'react';
 import {BackHandler} from 'react-native';
 import type {NavigationContainerRefWithCurrent} from '@react-navigation/native';
+import type {BackFallbackTwin} from './useBackFallbackTypes';
 
 export function useBackFallback(
   ref: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
@@ -18,3 +19,6 @@ export function useBackFallback(
     return () => subscription.remove();
   }, [ref]);
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({useBackFallback}) satisfies BackFallbackTwin;

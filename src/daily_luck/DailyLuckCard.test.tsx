@@ -2,13 +2,14 @@ import React from 'react';
 import {AppState, type AppStateStatus} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {runInAction} from 'mobx';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fakeHost} from '../host/fakeHost';
 import {CACHE_KEYS} from '../services/cacheKeys';
 import {clock} from '../services/clock';
 import type {FortuneContent, FortuneLot} from '../services/records';
-import {store} from '../services/store';
+import {dailyLuckStore} from './dailyLuckStore';
 import {DailyLuckCard, type DailyLuckCardProps} from './DailyLuckCard';
 
 // The capture needs the phone's view-shot module; here it hands back a file address.
@@ -49,7 +50,7 @@ let props: DailyLuckCardProps;
 const Other = () => null;
 
 function setup(given: Partial<DailyLuckCardProps> = {}) {
-  props = {content: CONTENT, showGuide: false, enableToShake: true, ...given};
+  props = {content: CONTENT, enableToShake: true, ...given};
   const appStateListeners: ((state: AppStateStatus) => void)[] = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: AppStateStatus) => void);
@@ -101,7 +102,7 @@ const reminders = () => fakeHost.calls.filter(c => c.op === 'showScheduledNotifi
 beforeEach(() => {
   jest.useFakeTimers({now: DAY});
   jest.spyOn(clock, 'now').mockImplementation(() => Date.now());
-  store.setPlayedFortune(false);
+  runInAction(() => (dailyLuckStore.hasPlayedFortune = false));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -236,12 +237,14 @@ describe('a play', () => {
     ]);
   });
 
-  test('the first play ever stores the flag and sets it in the store', async () => {
+  test('the first play ever stores the flag, and the guide goes at once', async () => {
     setup();
+    expect(screen.getByTestId('daily-luck-guide')).toBeTruthy();
     fireEvent.press(screen.getByTestId('daily-luck-card'));
+    expect(screen.queryByTestId('daily-luck-guide')).toBeNull();
     await wait(1000);
     expect(await AsyncStorage.getItem(CACHE_KEYS.HAS_PLAYED_FORTUNE)).toBe('1');
-    expect(store.hasPlayedFortune()).toBe(true);
+    expect(dailyLuckStore.hasPlayedFortune).toBe(true);
   });
 
   test('a draw by shaking schedules the reminder; today again by tap writes nothing', async () => {
@@ -285,26 +288,71 @@ describe('a play', () => {
     expect(storedTime).toBeLessThanOrEqual(DAY + 1000);
   });
 
-  test('unreadable stored records show the load-failed card, whose retry plays again', async () => {
-    await AsyncStorage.setItem(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS, '{not json');
+  test('a storage that cannot be read shows the load-failed card, whose retry plays again', async () => {
     await AsyncStorage.setItem(CACHE_KEYS.DAILY_LUCK_LAST_TIME, String(DAY));
+    const getItem = AsyncStorage.getItem;
+    const failing = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation(key =>
+        key === CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS ? Promise.reject(new Error('io')) : getItem(key),
+      );
     setup();
     fireEvent.press(screen.getByTestId('daily-luck-card'));
     await wait(1000);
     expect(screen.getByTestId('daily-luck-failed')).toBeTruthy();
-    await AsyncStorage.removeItem(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS);
+    failing.mockRestore();
     fireEvent.press(screen.getByText('Retry'));
     await wait(1000);
     expect(screen.queryByTestId('daily-luck-failed')).toBeNull();
     expect(results().map(e => e.params)).toEqual([{lots_from: '1'}]);
   });
+
+  // Drawn earlier today: any of these used to reach the dialog as today's fortune, or fail
+  // every play until storage was cleared.
+  test.each(['[1,2]', '[null,1,"x"]', 'not json', '{}'])(
+    'a stored played list %j counts as none: a fresh draw, logged once, then overwritten',
+    async text => {
+      await AsyncStorage.setItem(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS, text);
+      await AsyncStorage.setItem(CACHE_KEYS.DAILY_LUCK_LAST_TIME, String(DAY - 3_600_000));
+      setup();
+      fireEvent.press(screen.getByTestId('daily-luck-card'));
+      await wait(1000);
+      expect(screen.queryByTestId('daily-luck-failed')).toBeNull();
+      expect(results()).toHaveLength(1);
+      const stored = JSON.parse((await AsyncStorage.getItem(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS))!);
+      expect(stored).toHaveLength(1);
+      expect(CONTENT.fortuneLotsDtoList).toContainEqual(stored[0]);
+      expect(
+        fakeHost.logsWith('bad stored record dropped: ' + CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS),
+      ).toHaveLength(1);
+    },
+  );
+
+  test('an empty label list with a stored list of no fortune records holds nothing', async () => {
+    await AsyncStorage.setItem(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS, '[null,1,"x"]');
+    await AsyncStorage.setItem(CACHE_KEYS.DAILY_LUCK_LAST_TIME, String(DAY - 3_600_000));
+    setup({content: {fortuneLotsDtoList: []}});
+    await wait();
+    fireEvent.press(screen.getByTestId('daily-luck-card'));
+    await wait(1000);
+    expect(screen.queryByTestId('daily-luck-failed')).toBeNull();
+    expect(results()).toEqual([]);
+  });
 });
 
 describe('the card', () => {
-  test('shows the guide only while asked to', () => {
-    const {setProps} = setup({showGuide: true});
+  test('shows the guide until a card is first played, wherever that card is', async () => {
+    setup();
     expect(screen.getByText('Shake your phone to get a glimpse of your luck today')).toBeTruthy();
-    setProps({showGuide: false});
+    // Another card's play (on the page or in a list) records it in the same store.
+    await act(() => dailyLuckStore.recordPlayed());
+    expect(screen.queryByTestId('daily-luck-guide')).toBeNull();
+  });
+
+  test('a played flag restored at start hides the guide', async () => {
+    await AsyncStorage.setItem(CACHE_KEYS.HAS_PLAYED_FORTUNE, '1');
+    await act(() => dailyLuckStore.restore());
+    setup();
     expect(screen.queryByTestId('daily-luck-guide')).toBeNull();
   });
 

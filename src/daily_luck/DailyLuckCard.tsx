@@ -2,25 +2,23 @@
 import React, {type ReactNode, useCallback, useEffect, useRef, useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
+import {observer} from 'mobx-react-lite';
 import {CachedImage} from '../components/platform/CachedImage';
 import {commonStyles} from '../components/commonStyles';
 import {spacing} from '../components/spacing';
 import {LogModule} from '../host';
-import {CACHE_KEYS} from '../services/cacheKeys';
-import {LocalCache} from '../services/LocalCache';
 import type {FortuneContent, FortuneLot} from '../services/records';
 import {PAGE, reportPageInfo} from '../services/report';
-import {store} from '../services/store';
 import {failureJson, httpToHttps} from '../services/utils';
 import {drawDailyLuck, lastPlayedItem} from './dailyLuckDraw';
+import {dailyLuckStore} from './dailyLuckStore';
 import {DailyLuckResultDialog} from './DailyLuckResultDialog';
 import {lotsFrom, type PlayMethod} from './recordLabelItem';
 import {ShakeGuide} from './ShakeGuide';
 import {useShakeToPlay} from './useShakeToPlay';
 
 export interface DailyLuckCardProps {
-  content: FortuneContent | undefined;
-  showGuide: boolean;
+  content: FortuneContent | null | undefined;
   /** Whether a shake may play this card; absent on a page, set by the news list. */
   enableToShake?: boolean;
   /** Called after a tap has started a play. */
@@ -39,9 +37,13 @@ export const CARD_HEIGHT = 144;
 
 const NO_LABELS: FortuneLot[] = [];
 
+// The guide shows until the card is first played, here or anywhere: only it observes the flag.
+const GuideUntilPlayed = observer(function Guide() {
+  return dailyLuckStore.hasPlayedFortune ? null : <ShakeGuide />;
+});
+
 function DailyLuckCardBase({
   content,
-  showGuide,
   enableToShake = false,
   onPress,
   children,
@@ -86,11 +88,8 @@ function DailyLuckCardBase({
     visibleRef.current = true;
     setVisible(true);
     setException(false);
-    if (!store.hasPlayedFortune()) {
-      // A failed write is logged by the cache; the guide goes for this run all the same.
-      await LocalCache.setItem(CACHE_KEYS.HAS_PLAYED_FORTUNE, '1').catch(() => {});
-      store.setPlayedFortune(true);
-    }
+    // A failed write is logged by the cache; the guide goes for this run all the same.
+    await dailyLuckStore.recordPlayed();
     try {
       const item = await drawDailyLuck(labelsRef.current, {
         raiseResultLoading: () => mounted.current && setResultLoading(true),
@@ -164,7 +163,7 @@ function DailyLuckCardBase({
           role="button"
           accessibilityLabel={t('home.shakeTip')}>
           {children}
-          {showGuide ? <ShakeGuide /> : null}
+          <GuideUntilPlayed />
         </Pressable>
       </View>
       <DailyLuckResultDialog

@@ -116,10 +116,11 @@ const rows: Row[] = [
     cancelled: false,
   },
   {
+    // An unusable time counts as none: a fresh draw from every item.
     name: 'a stored time that is not a number',
     stored: {played: played(A), lastTime: 'soon'},
     now: at(7, 22),
-    held: B,
+    held: A,
     drew: true,
     cancelled: false,
   },
@@ -152,9 +153,26 @@ describe('drawDailyLuck', () => {
     }
   });
 
-  test('unparsable stored text fails the draw', async () => {
-    await store({played: '[{"id":', lastTime});
-    await expect(drawDailyLuck(LABELS, {raiseResultLoading: jest.fn()})).rejects.toThrow();
+  // Earlier the same day: each used to fail every draw, or hand a non-record to the dialog.
+  test.each(['[{"id":', '[1,2]', '[null,1,"x"]', '{}'])(
+    'a stored played list %j counts as none: a fresh draw, logged once',
+    async text => {
+      await store({played: text, lastTime});
+      jest.spyOn(clock, 'now').mockReturnValue(at(7, 22));
+      jest.spyOn(clock, 'random').mockReturnValue(0.5);
+      const raiseResultLoading = jest.fn();
+      expect(await drawDailyLuck(LABELS, {raiseResultLoading})).toBe(B);
+      expect(await drawDailyLuck(LABELS, {raiseResultLoading})).toBe(B);
+      expect(raiseResultLoading).toHaveBeenCalledTimes(2);
+      expect(fakeHost.logsWith('bad stored record dropped: @dailyLuck_playedItems')).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  test('a played list that cannot be read fails the draw', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('io'));
+    await expect(drawDailyLuck(LABELS, {raiseResultLoading: jest.fn()})).rejects.toBeNull();
   });
 
   test('a card without items holds nothing on a new day', async () => {

@@ -3,7 +3,7 @@
 import {PushModule} from '../host';
 import {CACHE_KEYS} from '../services/cacheKeys';
 import {clock} from '../services/clock';
-import {LocalCache} from '../services/LocalCache';
+import {persisted} from '../services/persisted';
 import type {FortuneLot} from '../services/records';
 import {getRandomVal, isSameDay} from '../services/utils';
 
@@ -18,17 +18,13 @@ function cancelReminder(): void {
   }
 }
 
-/** The played list as stored; nothing stored gives undefined, unparsable text throws. */
-export async function readPlayedItems(): Promise<FortuneLot[] | undefined> {
-  const text = await LocalCache.getItem(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS);
-  if (text === null || text === undefined) {
-    return undefined;
-  }
-  const list: unknown = JSON.parse(text);
-  if (!Array.isArray(list)) {
-    throw new Error('the played list is not a list');
-  }
-  return list as FortuneLot[];
+/**
+ * The played list as stored: only its fortune records; undefined when none is stored or the
+ * stored one is unusable (logged once), which counts as a fresh draw. Fails only when storage
+ * cannot be read.
+ */
+export function readPlayedItems(): Promise<FortuneLot[] | undefined> {
+  return persisted.readStored(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS);
 }
 
 /** The item of the last draw, if a played list is stored. */
@@ -72,33 +68,31 @@ export async function restartLabel(
     candidates = labels;
   } else if (candidates.length === labels.length) {
     // None of the drawn items is offered any more: the list starts afresh.
-    await LocalCache.removeItem(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS);
+    await persisted.remove(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS);
   }
   return getRandomLabel(labels, steps, candidates);
 }
 
 /**
  * Steps 3 to 5 of a play: today's item again on the same calendar day, else a new draw.
- * Throws when the stored records cannot be read or parsed.
+ * Throws when storage cannot be read.
  */
 export async function drawDailyLuck(
   labels: FortuneLot[],
   steps: DrawSteps,
 ): Promise<FortuneLot | undefined> {
-  const [lastTime, played] = await Promise.all([
-    LocalCache.getItem(CACHE_KEYS.DAILY_LUCK_LAST_TIME),
+  const [last, played] = await Promise.all([
+    persisted.read(CACHE_KEYS.DAILY_LUCK_LAST_TIME),
     readPlayedItems(),
   ]);
-  if (played === undefined || !lastTime) {
+  if (played === undefined || !last) {
     return getRandomLabel(labels, steps);
   }
   const now = clock.now();
-  const last = Number(lastTime);
   // A clock set back counts as no time passed.
   const elapsed = Math.max(0, now - last);
   const days = Math.floor(elapsed / DAY_MS);
   if (!(days < 1)) {
-    // Also when the stored time is not a number.
     return restartLabel(labels, played, steps);
   }
   if (!isSameDay(now, last)) {

@@ -3,7 +3,7 @@
 import {PushModule} from '../host';
 import {CACHE_KEYS} from '../services/cacheKeys';
 import {clock} from '../services/clock';
-import {LocalCache} from '../services/LocalCache';
+import {persisted} from '../services/persisted';
 import type {FortuneLot} from '../services/records';
 import {readPlayedItems} from './dailyLuckDraw';
 
@@ -32,7 +32,7 @@ export async function recordLabelItem(
   let list: FortuneLot[];
   if (played) {
     const id = String(item.id);
-    const index = played.findIndex(entry => String(entry?.id) === id);
+    const index = played.findIndex(entry => String(entry.id) === id);
     if (index >= 0 && index === played.length - 1) {
       return false;
     }
@@ -41,9 +41,10 @@ export async function recordLabelItem(
   } else {
     list = [item];
   }
-  // The cache wrapper logs a failed write; the draw stands all the same.
-  LocalCache.setItem(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS, JSON.stringify(list)).catch(() => {});
-  LocalCache.setItem(CACHE_KEYS.DAILY_LUCK_LAST_TIME, String(clock.now())).catch(() => {});
+  // An unusable stored list read as none, so this write replaces it. The cache wrapper logs a
+  // failed write; the draw stands all the same.
+  persisted.write(CACHE_KEYS.DAILY_LUCK_PLAYED_ITEMS, list).catch(() => {});
+  persisted.write(CACHE_KEYS.DAILY_LUCK_LAST_TIME, clock.now()).catch(() => {});
   if (playMethod === 'shake') {
     PushModule.showScheduledNotification(
       reminder.title,

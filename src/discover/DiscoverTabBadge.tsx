@@ -21,9 +21,6 @@ function seedBadge(pageId: NumOrText): void {
   seeding = true;
   getClientPages(pageId)
     .then(answer => {
-      if (String(answer.code) !== '200') {
-        return;
-      }
       badgeSeeded = true;
       const card = answer.data?.cardDtoList?.[0] as StarChannelFeedCardRecord | undefined;
       const source =

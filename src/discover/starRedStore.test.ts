@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {fakeHost} from '../host/fakeHost';
 import {i18n} from '../i18n';
 import {clock} from '../services/clock';
+import {freshProcess} from '../testing/freshProcess';
 import type {RedDotInfo, StarChannelFeedCardRecord, StarRecord} from '../services/records';
 import {formatTodayDate, StarRedDot, type RedDotRecord, type StarEntry} from './starRedStore';
 
@@ -166,6 +167,20 @@ describe('the red-dot query and opening a star', () => {
     expect(s.redDtoInfo.map(r => r.starId)).toEqual([1]);
   });
 
+  // Each used to stop the query (no stars to ask about) until storage was cleared.
+  test.each(['not json', '{}', '[1, null, "x"]'])(
+    'unusable stored records %j count as none: the query still goes out, logged once',
+    async text => {
+      await AsyncStorage.setItem('@starRedDotKeyUS5', text);
+      const s = await makeStore();
+      await s.getRedDotInfoFromCacheV2([star(1)], 5);
+      const stars = await s.getRedDotInfoFromCacheV2([star(1)], 5);
+      expect(stars.map(x => [x.starId, x.lastViewTime])).toEqual([[1, 0]]);
+      expect(s.redDtoInfo).toEqual([]);
+      expect(fakeHost.logsWith('bad stored record dropped: @starRedDotKeyUS5')).toHaveLength(1);
+    },
+  );
+
   test('opening a dotted star clears its dot and tells the host the others', async () => {
     const s = await makeStore();
     s.redDtoInfo = [
@@ -247,9 +262,21 @@ describe('the star row', () => {
     expect(row[0].subscribeLike).toBe(false);
   });
 
-  test('an unreadable stored row gives an empty row and a log line', async () => {
-    await AsyncStorage.setItem('@starSubscribeKeyUS5', '{bad');
+  test.each(['{bad', '{}', '[1, null, "x"]'])(
+    'an unusable stored row %j counts as none, logged once',
+    async text => {
+      await AsyncStorage.setItem('@starSubscribeKeyUS5', text);
+      const s = await makeStore();
+      await s.getSubscribeStarInfoFromCache(server, 5);
+      const row = await s.getSubscribeStarInfoFromCache(server, 5);
+      expect(row.map(x => x.name)).toEqual(['Head', 's2', 's3', 's4', 's5']);
+      expect(fakeHost.logsWith('bad stored record dropped: @starSubscribeKeyUS5')).toHaveLength(1);
+    },
+  );
+
+  test('a failing storage read gives an empty row and a log line', async () => {
     const s = await makeStore();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
     expect(await s.getSubscribeStarInfoFromCache(server, 5)).toEqual([]);
     expect(fakeHost.logsWith('getSubscribeStarInfo')).toHaveLength(1);
   });
@@ -292,6 +319,9 @@ describe('the chooser decision', () => {
     ['first decision on a device', null, card(10, 1), true, '{"updateTime":10,"switchStatus":1}'],
     ['first decision, prompt off', null, card(10, 0), true, '{"updateTime":10,"switchStatus":0}'],
     ['an empty stored record counts as none', '{}', card(10, 1), true, null],
+    // An unusable record counts as none, and is written anew.
+    ['an unparsable record', 'not json', card(10, 1), true, '{"updateTime":10,"switchStatus":1}'],
+    ['a record that is a list', '[1]', card(10, 1), true, '{"updateTime":10,"switchStatus":1}'],
     ['prompt switched off', '{"updateTime":5}', card(10, 0), false, '{"updateTime":5}'],
     ['same updateTime', '{"updateTime":10}', card('10', 1), false, '{"updateTime":10}'],
     [
@@ -330,7 +360,11 @@ describe('the chooser decision', () => {
 });
 
 test('region TH and source 3 use their own keys; another region starts empty', async () => {
-  const s = await makeStore('th-TH;TH');
+  // The region is read once per process: each region runs in a process of its own.
+  let proc = freshProcess({locale: 'th-TH;TH'});
+  const {StarRedDot: ThaiStore} = require('./starRedStore') as typeof import('./starRedStore');
+  const s = new ThaiStore();
+  await s.getRedDotInfoFromCacheV2([], 0);
   s.redDtoInfo = [rec(1, {source: 3})];
   s.saveRedDotToCache(3);
   s.updateStarSubscribeListStatus([{...star(1), source: 3, subscribeLike: false}], 3);
@@ -343,12 +377,16 @@ test('region TH and source 3 use their own keys; another region starts empty', a
     pushInfoDtoList: [{type: 1, switchStatus: 1}],
   });
   await new Promise(r => setTimeout(r, 0));
-  expect((await AsyncStorage.getAllKeys()).sort()).toEqual([
-    '@starRedDotKeyTH3',
-    '@starSubscribeKeyTH3',
-    '@subscribePushKeyTH3',
-  ]);
-  const other = await makeStore('id-ID;ID');
+  const keys = [...(await proc.storage.getAllKeys())].sort();
+  expect(keys).toEqual(['@starRedDotKeyTH3', '@starSubscribeKeyTH3', '@subscribePushKeyTH3']);
+  const kept = await Promise.all(keys.map(async k => [k, await proc.storage.getItem(k)] as const));
+  proc = freshProcess({locale: 'id-ID;ID'});
+  for (const [k, text] of kept) {
+    await proc.storage.setItem(k, text ?? '');
+  }
+  const {StarRedDot: OtherStore} = require('./starRedStore') as typeof import('./starRedStore');
+  const other = new OtherStore();
   await other.getRedDotInfoFromCacheV2([star(1)], 3);
   expect(other.redDtoInfo).toEqual([]);
+  expect(other.region).toBe('ID');
 });

@@ -5,9 +5,16 @@ import {action, makeObservable, observable, computed, runInAction, toJS} from 'm
 import {LogModule, PushModule} from '../host';
 import {i18n} from '../i18n';
 import {getDiscoverRedDot} from '../services/api';
-import {starRedDotKey, starSubscribeKey, subscribePushKey} from '../services/cacheKeys';
+import {regionText, starRedDotKey, starSubscribeKey, subscribePushKey} from '../services/cacheKeys';
 import {clock} from '../services/clock';
-import {LocalCache} from '../services/LocalCache';
+import {
+  persisted,
+  type PersistedKey,
+  type PersistedValue,
+  type PromptRecord,
+  type RedDotRecord,
+  type StarEntry,
+} from '../services/persisted';
 import type {
   Flag,
   NumOrText,
@@ -15,36 +22,18 @@ import type {
   StarChannelFeedCardRecord,
   StarRecord,
 } from '../services/records';
+import {store} from '../services/store';
 import {failureJson} from '../services/utils';
-import {regionForStarKeys} from './starRegion';
 
 export const MAX_PUSH_NUM = 3;
 /** At most this many stars get a red dot in one day. */
 export const MAX_RED_DOTS_A_DAY = 3;
 export const DISCOVER_LINK = 'feed://discover';
 
-export interface RedDotRecord {
-  starId: NumOrText;
-  source: NumOrText;
-  lastViewTime: number;
-  hasUpdate: Flag;
-  todayHasClick: boolean;
-  date: string;
-  todayHasShowRed: boolean;
-  todayNeedShowRed: boolean;
-  redDotHasClick: boolean;
-}
-
-/** A star of the row, with the user's favourite mark. */
-export type StarEntry = StarRecord & {subscribeLike: boolean; subscribeTime?: number};
+export type {PromptRecord, RedDotRecord, StarEntry} from '../services/persisted';
 
 /** A star with the `lastViewTime` of today's record, for the red-dot query. */
 export type StarWithViewTime = StarRecord & {starId: NumOrText; lastViewTime: number};
-
-export interface PromptRecord {
-  updateTime?: NumOrText;
-  switchStatus?: Flag;
-}
 
 /**
  * Today as zero-padded UTC YYYYMMDD. Unpadded, 15 January and 5 November of one year would
@@ -57,14 +46,6 @@ export function formatTodayDate(now: number): string {
 }
 
 const sameNumber = (a: unknown, b: unknown) => Number(a) === Number(b);
-
-function parseList<T>(text: string | null): T[] {
-  if (text === null || text === '') {
-    return [];
-  }
-  const value: unknown = JSON.parse(text);
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 /** Head first, then the favourites by the time they were marked, oldest first, then the rest. */
 function orderRow(head: StarEntry, rest: StarEntry[]): StarEntry[] {
@@ -81,7 +62,6 @@ export class StarRedDot {
   todayDate: string;
   isSubscribePanelNeedShow = false;
 
-  private readonly regionReady: Promise<void>;
   // Chooser decisions run one after another, so each reads what the one before stored.
   private decisions: Promise<void> = Promise.resolve();
 
@@ -100,11 +80,16 @@ export class StarRedDot {
       updateRedDotInfo: action,
       updateStarSubscribeListStatus: action,
     });
-    this.regionReady = regionForStarKeys().then(region => {
+  }
+
+  // The region the app read at start-up (the first caller reads it); keys follow it.
+  private async regionReady(): Promise<void> {
+    const region = regionText(await store.readRegion());
+    if (region !== this.region) {
       runInAction(() => {
         this.region = region;
       });
-    });
+    }
   }
 
   get hasRedDot(): boolean {
@@ -137,11 +122,9 @@ export class StarRedDot {
     source: NumOrText,
   ): Promise<StarEntry[]> {
     try {
-      await this.regionReady;
-      const stored = parseList<StarEntry>(
-        await LocalCache.getItem(starSubscribeKey(this.region, source)),
-      );
-      const storedFavourites = stored.filter(s => s && s.subscribeLike);
+      await this.regionReady();
+      const stored = await persisted.read(starSubscribeKey(this.region, source));
+      const storedFavourites = stored.filter(s => s.subscribeLike);
       const head: StarEntry = {...starList[0], subscribeLike: false};
       const rest: StarEntry[] = [];
       starList.forEach((star, i) => {
@@ -181,11 +164,9 @@ export class StarRedDot {
     source: NumOrText,
   ): Promise<StarWithViewTime[]> {
     try {
-      await this.regionReady;
-      const stored = parseList<RedDotRecord>(
-        await LocalCache.getItem(starRedDotKey(this.region, source)),
-      );
-      const today = stored.filter(r => r && sameNumber(r.date, this.todayDate));
+      await this.regionReady();
+      const stored = await persisted.read(starRedDotKey(this.region, source));
+      const today = stored.filter(r => sameNumber(r.date, this.todayDate));
       this.publishRedDots(today);
       return starList.map(star => ({
         ...star,
@@ -208,7 +189,7 @@ export class StarRedDot {
     if (stars.length === 0) {
       return;
     }
-    let infos: RedDotInfo[] | undefined;
+    let infos: RedDotInfo[] | null | undefined;
     try {
       const answer = await getDiscoverRedDot({
         infoDtos: stars.map(s => ({source, starId: s.starId, lastViewTime: s.lastViewTime})),
@@ -321,7 +302,7 @@ export class StarRedDot {
   }
 
   private async decideChosePanel(card: StarChannelFeedCardRecord): Promise<void> {
-    let updateTime: NumOrText | undefined;
+    let updateTime: NumOrText | null | undefined;
     let switchStatus: Flag;
     let source: NumOrText;
     try {
@@ -333,11 +314,11 @@ export class StarRedDot {
       LogModule.logE('needShowStarChosePanel', failureJson(failure));
       return;
     }
-    await this.regionReady;
-    let stored: PromptRecord | null = null;
+    await this.regionReady();
+    let stored: PromptRecord | null;
     try {
-      const text = await LocalCache.getItem(subscribePushKey(this.region, source));
-      stored = text ? (JSON.parse(text) as PromptRecord | null) : null;
+      // An unusable record counts as none: the prompt is offered and the record written anew.
+      stored = await persisted.read(subscribePushKey(this.region, source));
     } catch (failure) {
       LogModule.logE('needShowStarChosePanel', failureJson(failure));
       return;
@@ -374,16 +355,19 @@ export class StarRedDot {
     this.save(subscribePushKey(this.region, source), () => record, 'subscribePushKey');
   }
 
-  private save(key: string, value: () => unknown, tag: string): void {
-    let text: string;
+  private save<K extends PersistedKey>(key: K, value: () => PersistedValue<K>, tag: string): void {
+    let record: PersistedValue<K>;
     try {
-      text = JSON.stringify(value());
+      record = value();
     } catch (failure) {
       LogModule.logE(tag, failureJson(failure));
       return;
     }
-    LocalCache.setItem(key, text).catch(() => {
-      // LocalCache has logged the failed write.
+    persisted.write(key, record).catch((failure: unknown) => {
+      // LocalCache has logged a refused write (false); a record that cannot be written is logged here.
+      if (failure !== false) {
+        LogModule.logE(tag, failureJson(failure));
+      }
     });
   }
 }

@@ -19,7 +19,7 @@ import {getNewsFeedContent} from '../services/api';
 import type {NewsItemRecord, NumOrText, PageCard} from '../services/records';
 import {PAGE, reportPageInfo} from '../services/report';
 import type {FeedWebViewParams} from '../services/routeTypes';
-import {getLocalInfo} from '../services/utils';
+import {store} from '../services/store';
 import {onNewsItemPress} from './cardActions';
 import type {ListPlacement, PageCode, RenderCard} from './cardPlacement';
 import {cachedFirstPage, saveFirstPage} from './channelCache';
@@ -67,9 +67,6 @@ export async function fetchNewsFeedContent(
     pageSize: PAGE_SIZE,
     session,
   });
-  if (String(answer.code) !== '200') {
-    throw String(answer.code) + ' -- ' + String(answer.msg);
-  }
   return Array.isArray(answer.data) ? answer.data : [];
 }
 
@@ -105,7 +102,7 @@ export function FeedList({
         (): FeedLoaderDeps => ({
           fetchPage: (pageNum, session) =>
             fetchNewsFeedContent(channelId, source, pageNum, session),
-          readRegion: async () => (await getLocalInfo()).region,
+          readRegion: () => store.readRegion(),
           cachedFirstPage: region => cachedFirstPage(channelId, region),
           saveFirstPage: (region, contents) => {
             saveFirstPage(channelId, region, contents).catch(() => {

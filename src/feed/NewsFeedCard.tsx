@@ -32,7 +32,7 @@ export interface NewsFeedCardTitleProps {
 }
 
 export interface NewsFeedCardMetaProps {
-  from?: string;
+  from?: string | null;
   publishTime?: string;
 }
 

@@ -13,7 +13,7 @@ export interface SpSubjectCardProps {
   title: string;
   content: SpSubjectContent | undefined;
   onPressJumpBtn?: () => void;
-  onPressNewsItem?: (id: NumOrText, link: string | undefined) => void;
+  onPressNewsItem?: (id: NumOrText, link: string | null | undefined) => void;
 }
 
 function Row({

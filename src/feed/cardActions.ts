@@ -54,7 +54,7 @@ export function onDailyLuckPress(placement: Placement, card: DailyLuckCardRecord
 function openSpSubject(
   placement: Placement,
   card: SpSubjectCardRecord,
-  link: string | undefined,
+  link: string | null | undefined,
   resInfo: string,
 ): void {
   if (!link) {
@@ -80,7 +80,7 @@ export function onSpSubjectItemPress(
   placement: Placement,
   card: SpSubjectCardRecord,
   id: NumOrText,
-  link: string | undefined,
+  link: string | null | undefined,
 ): void {
   openSpSubject(placement, card, link, String(id));
 }

@@ -1,5 +1,6 @@
 // The first page of each channel, kept in the store per channel and used only
 // for the region it was fetched for.
+import {regionText} from '../services/cacheKeys';
 import type {NewsItemRecord, NumOrText} from '../services/records';
 import {isForRegion} from '../services/regionCache';
 import {store} from '../services/store';
@@ -21,5 +22,5 @@ export function saveFirstPage(
   region: string | undefined,
   contents: NewsItemRecord[],
 ): Promise<unknown> {
-  return store.setFeedChannelData(channelId, {region: region ?? '', contents});
+  return store.setFeedChannelData(channelId, {region: regionText(region), contents});
 }

@@ -44,7 +44,7 @@ export function timeTextOf(publishTime: number, now: number = clock.now()): Time
   return {key: 'home.dayFormatOne', values: {day: '1'}};
 }
 
-export function formatTime(publishTime: number | undefined, now?: number): string {
+export function formatTime(publishTime: number | null | undefined, now?: number): string {
   if (typeof publishTime !== 'number' || !Number.isFinite(publishTime)) {
     return '';
   }

@@ -43,7 +43,9 @@ describe('refresh counting', () => {
     await LocalCache.setItem(REQUEST_CLIENT_PAGES_STATUS_KEY, '{oops');
     await countPageRefresh();
     expect((await stored()).times).toBe(2);
-    expect(fakeHost.logs.some(l => l.first === 'requestClientPagesStatus store err: ')).toBe(true);
+    expect(fakeHost.logsWith('bad stored record dropped: @requestClientPagesStatus')).toHaveLength(
+      1,
+    );
   });
 
   test('the page request after two refreshes sends refreshTimes 3', async () => {

@@ -1,9 +1,9 @@
 // Counts the user's pull-down refreshes of the day in "@requestClientPagesStatus",
 // which the next page request sends as refreshTimes.
 import {LogModule} from '../host';
-import {REQUEST_CLIENT_PAGES_STATUS_KEY, type ClientPagesStatus} from '../services/api';
+import {CACHE_KEYS} from '../services/cacheKeys';
 import {clock} from '../services/clock';
-import {LocalCache} from '../services/LocalCache';
+import {persisted, type ClientPagesStatus} from '../services/persisted';
 import {failureJson, isSameDay} from '../services/utils';
 
 /** The `times` to store after one more refresh, given the stored record. */
@@ -14,19 +14,18 @@ export function nextRefreshTimes(stored: Partial<ClientPagesStatus> | null, now:
   return Number(stored.times) + 1;
 }
 
-/** Never fails: a broken record is logged and counting starts again. */
+/** Never fails: an unusable record counts as none (logged once) and counting starts again. */
 export async function countPageRefresh(): Promise<void> {
   try {
-    const text = await LocalCache.getItem(REQUEST_CLIENT_PAGES_STATUS_KEY);
-    let stored: Partial<ClientPagesStatus> | null = null;
+    let stored: ClientPagesStatus | null = null;
     try {
-      stored = text ? (JSON.parse(text) as Partial<ClientPagesStatus> | null) : null;
-    } catch (failure) {
-      LogModule.logE('requestClientPagesStatus store err: ', failureJson(failure));
+      stored = await persisted.read(CACHE_KEYS.REQUEST_CLIENT_PAGES_STATUS);
+    } catch {
+      // LocalCache has logged it; counting starts again.
     }
     const now = clock.now();
     const record: ClientPagesStatus = {times: nextRefreshTimes(stored, now), timestamp: now};
-    await LocalCache.setItem(REQUEST_CLIENT_PAGES_STATUS_KEY, JSON.stringify(record));
+    await persisted.write(CACHE_KEYS.REQUEST_CLIENT_PAGES_STATUS, record);
   } catch (failure) {
     LogModule.logE('requestClientPagesStatus store err: ', failureJson(failure));
   }

@@ -6,6 +6,7 @@ import type {
   FeedDeviceModuleApi,
   FeedImageModuleApi,
   HostEventPayload,
+  HostModules,
   HostSubscription,
   LogModuleApi,
   PushModuleApi,
@@ -31,3 +32,15 @@ export function addHostListener(
   emitter = emitter ?? new NativeEventEmitter();
   return emitter.addListener(eventName, listener as (payload: unknown) => void);
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({
+  CommonModule,
+  LogModule,
+  PushModule,
+  TrackModule,
+  FeedbackModule,
+  FeedDeviceModule,
+  FeedImageModule,
+  addHostListener,
+}) satisfies HostModules;

@@ -6,6 +6,7 @@ import type {
   FeedDeviceModuleApi,
   FeedImageModuleApi,
   HostEventPayload,
+  HostModules,
   HostSubscription,
   LogModuleApi,
   PushModuleApi,
@@ -129,4 +130,25 @@ export function addHostListener(
   listener: (payload: HostEventPayload) => void,
 ): HostSubscription {
   return host.addAppListener(eventName, listener);
+}
+
+// The contract both twins share: a twin that drifts fails here.
+({
+  CommonModule,
+  LogModule,
+  PushModule,
+  TrackModule,
+  FeedbackModule,
+  FeedDeviceModule,
+  FeedImageModule,
+  addHostListener,
+}) satisfies HostModules;
+
+// What the browser twins of the platform wrappers need from the simulated host; they reach it
+// only through here.
+export {deleteCacheFile, readAnyFile, writeCacheFile} from './cacheFiles.web';
+
+/** Records a call with effects in the host's list, which the panel and the tests read. */
+export function recordHostCall(module: string, op: string, args: unknown[]): void {
+  host.record(module, op, args);
 }

@@ -315,12 +315,6 @@ describe('loading the page', () => {
       null,
     ],
     [
-      'another code',
-      () => proc.getClientPages.mockResolvedValue({code: 500, data: {cardDtoList: [luck(1, 1)]}}),
-      'Loading failed',
-      null,
-    ],
-    [
       'a failed request',
       () => proc.getClientPages.mockRejectedValue('500--Server Error'),
       'Loading failed',
@@ -361,8 +355,7 @@ describe('loading the page', () => {
     proc.getClientPages.mockResolvedValue(ok([luck('L', 1)]));
     renderPage();
     await eventually(() => expect(keys()).toEqual(['L']));
-    const [line] = proc.fakeHost.logs.filter(l => l.first.startsWith('initPageCardsData err: '));
-    expect(line).toMatchObject({level: 'E', second: '1'});
+    expect(proc.fakeHost.logsWith('bad stored record dropped: @cardData')).toHaveLength(1);
   });
 });
 

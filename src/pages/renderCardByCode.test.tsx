@@ -1,15 +1,14 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
 import type {ListPlacement, PagePlacement} from '../feed/cardPlacement';
 import type {PageCard} from '../services/records';
-import {store} from '../services/store';
 import {renderCardByCode} from './renderCardByCode';
 
 jest.mock('../daily_luck/DailyLuckCard', () => {
   const {Text: Label} = require('react-native');
-  const Base = (props: {enableToShake?: boolean; showGuide: boolean}) => (
-    <Label testID="luck">{`shake:${String(props.enableToShake)} guide:${props.showGuide}`}</Label>
+  const Base = (props: {enableToShake?: boolean}) => (
+    <Label testID="luck">{`shake:${String(props.enableToShake)}`}</Label>
   );
   return {DailyLuckCard: Object.assign(Base, {Cover: () => null})};
 });
@@ -34,16 +33,13 @@ const inList: ListPlacement = {
 };
 const luck = {code: 1004, id: 72, position: 2, picUrl: 'http://p/c.png'} as PageCard;
 
-afterEach(() => act(() => store.setPlayedFortune(false)));
-
+// The guide is the card's own (it follows the daily-luck store); the placement gives the shake gate.
 test.each([
-  ['on the page', onPage, 'shake:undefined'],
-  ['in a list', inList, 'shake:true'],
-])('%s the guide goes as soon as the first play is recorded', (_c, placement, shake) => {
+  ['on the page, where only a tap plays', onPage, 'shake:undefined'],
+  ['in a list, with the gate of the list', inList, 'shake:true'],
+])('the daily-luck card %s', (_c, placement, shake) => {
   render(<>{renderCardByCode(luck, placement)}</>);
-  expect(screen.getByTestId('luck')).toHaveTextContent(`${shake} guide:true`);
-  act(() => store.setPlayedFortune(true));
-  expect(screen.getByTestId('luck')).toHaveTextContent(`${shake} guide:false`);
+  expect(screen.getByTestId('luck')).toHaveTextContent(shake);
 });
 
 test.each([

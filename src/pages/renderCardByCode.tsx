@@ -2,7 +2,6 @@
 // page or at the head of a news list. The page hands this renderer down to the
 // mixed channel feed, which hands it to its lists.
 import React, {type ReactNode} from 'react';
-import {observer} from 'mobx-react-lite';
 import {DailyLuckCard} from '../daily_luck/DailyLuckCard';
 import {StarChannelFeedCard} from '../discover/StarChannelFeedCard';
 import {
@@ -27,29 +26,21 @@ import type {
   SpSubjectCardRecord,
   StarChannelFeedCardRecord,
 } from '../services/records';
-import {store} from '../services/store';
 import {isCode} from './cardArea';
 
-/** The daily-luck card with its guide, drawn again as soon as the first play is recorded. */
-const PlacedDailyLuckCard = observer(function PlacedDailyLuckCardView({
-  card,
-  placement,
-}: {
-  card: DailyLuckCardRecord;
-  placement: Placement;
-}) {
+/** The daily-luck card where it is placed; its guide follows the daily-luck store itself. */
+function PlacedDailyLuckCard({card, placement}: {card: DailyLuckCardRecord; placement: Placement}) {
   // Only a news list lets a shake play the card; on the page it plays on a tap.
   const shake = placement.kind === 'list' ? {enableToShake: placement.enableToShake} : {};
   return (
     <DailyLuckCard
       {...shake}
-      showGuide={!store.hasPlayedFortune()}
       content={card.fortuneLotsContentDtoList?.[0]}
       onPress={() => onDailyLuckPress(placement, card)}>
       <DailyLuckCard.Cover uri={card.picUrl} />
     </DailyLuckCard>
   );
-});
+}
 
 /** One card as drawn where the placement says; codes not drawn there give nothing. */
 export function renderCardByCode(card: PageCard, placement: Placement): ReactNode {

@@ -28,11 +28,7 @@ export interface PageCardsState {
   onNewsFeedRefresh: () => Promise<void>;
 }
 
-function isSuccess(answer: Envelope<PageRecord>): boolean {
-  return String(answer.code) === '200';
-}
-
-const hasCards = (list: PageCard[] | undefined): list is PageCard[] =>
+const hasCards = (list: PageCard[] | null | undefined): list is PageCard[] =>
   Array.isArray(list) && list.length > 0;
 
 /** The stored cards of this region; an empty stored list counts as none. */
@@ -41,7 +37,7 @@ async function getCachePageData(pageId: number): Promise<PageCard[] | undefined>
   return hasCards(list) ? list : undefined;
 }
 
-function savePageCards(pageId: number, list: PageCard[] | undefined): void {
+function savePageCards(pageId: number, list: PageCard[] | null | undefined): void {
   pageCardsCache.write(pageId, list ?? []).catch((failure: unknown) => {
     LogModule.logE('setPageCardsData err: ' + failureJson(failure), '1');
   });
@@ -64,7 +60,7 @@ export function usePageCards(pageId: number | null): PageCardsState {
     };
   }, []);
 
-  const renderCardList = useCallback((list: PageCard[] | undefined) => {
+  const renderCardList = useCallback((list: PageCard[] | null | undefined) => {
     if (!mounted.current) {
       return;
     }
@@ -92,9 +88,6 @@ export function usePageCards(pageId: number | null): PageCardsState {
         renderCardList(cached);
         getClientPages(pageId)
           .then(answer => {
-            if (!isSuccess(answer)) {
-              return;
-            }
             const list = answer.data?.cardDtoList;
             // An empty answer must not replace the stored cards on show.
             if (!hasCards(list)) {
@@ -131,12 +124,8 @@ export function usePageCards(pageId: number | null): PageCardsState {
         setError(true);
         return;
       }
-      if (isSuccess(answer)) {
-        renderCardList(answer.data?.cardDtoList);
-        savePageCards(pageId, answer.data?.cardDtoList);
-      } else {
-        setError(true);
-      }
+      renderCardList(answer.data?.cardDtoList);
+      savePageCards(pageId, answer.data?.cardDtoList);
     } catch (failure) {
       LogModule.logE('fetchPageCards err: ' + failureText(failure), '1');
       setError(true);
@@ -158,7 +147,7 @@ export function usePageCards(pageId: number | null): PageCardsState {
       const answer = await getClientPages(pageId);
       const list = answer.data?.cardDtoList;
       // A reload never turns the page into a status view: an empty answer keeps the cards.
-      if (!isSuccess(answer) || !hasCards(list)) {
+      if (!hasCards(list)) {
         showToast(t('common.loadFailed'));
         return;
       }

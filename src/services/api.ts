@@ -2,7 +2,7 @@
 // fails with the client's failure value); fetchModules yields its data.
 import {CACHE_KEYS} from './cacheKeys';
 import {feedHttp} from './feedHttp';
-import {LocalCache} from './LocalCache';
+import {persisted, type ClientPagesStatus} from './persisted';
 import {clock} from './clock';
 import type {
   Envelope,
@@ -33,11 +33,7 @@ export {checkNetwork} from './feedHttp';
 
 export const REQUEST_CLIENT_PAGES_STATUS_KEY = CACHE_KEYS.REQUEST_CLIENT_PAGES_STATUS;
 
-/** The page-request status record under "@requestClientPagesStatus". */
-export interface ClientPagesStatus {
-  times: number;
-  timestamp: number;
-}
+export type {ClientPagesStatus} from './persisted';
 
 const STRUCT_PATH = '/feed/card/struct';
 const PAGE_PATH = '/feed/card/page';
@@ -70,7 +66,8 @@ function withCheckedList<T>(
     return {...body, data: undefined};
   }
   const list = data[field];
-  if (list === undefined) {
+  // A null list is an absent one.
+  if (list === undefined || list === null) {
     return body;
   }
   if (!Array.isArray(list)) {
@@ -109,33 +106,18 @@ export async function fetchModules(): Promise<ModuleStructure> {
 }
 
 async function readRefreshTimes(): Promise<number> {
-  let status: unknown = null;
+  let status: ClientPagesStatus | null = null;
   try {
-    const text = await LocalCache.getItem(REQUEST_CLIENT_PAGES_STATUS_KEY);
-    status = text === null ? null : JSON.parse(text);
+    // Sent as a header on every page request until midnight: an unusable record counts as none.
+    status = await persisted.read(REQUEST_CLIENT_PAGES_STATUS_KEY);
   } catch {
     // An unreadable record counts as none: the page request still goes out.
     status = null;
-  }
-  if (status !== null && !isClientPagesStatus(status)) {
-    // Sent as a header on every page request until midnight: a bad record counts as none.
-    logDropped(REQUEST_CLIENT_PAGES_STATUS_KEY, 'not the stored form');
-    return 1;
   }
   if (status && status.times && status.timestamp && isSameDay(status.timestamp, clock.now())) {
     return status.times;
   }
   return 1;
-}
-
-/** `times` a whole number, `timestamp` a finite number. */
-export function isClientPagesStatus(value: unknown): value is ClientPagesStatus {
-  return (
-    isPlainRecord(value) &&
-    Number.isInteger(value.times) &&
-    (value.times as number) >= 0 &&
-    Number.isFinite(value.timestamp)
-  );
 }
 
 export async function getClientPages(pageId: NumOrText): Promise<Envelope<PageRecord>> {

@@ -66,7 +66,7 @@ const redDot = {starId: 12, latestPublishTime: 5, flag: 1};
 
 type Endpoint = {
   name: string;
-  call: () => Promise<unknown[] | undefined>;
+  call: () => Promise<unknown[] | null | undefined>;
   /** The answer's data around the list. */
   wrap: (list: unknown[]) => unknown;
   good: unknown[];
@@ -266,21 +266,18 @@ describe('stored records', () => {
   ];
 
   describe.each(keys)('$key', row => {
-    test('garbage fails the restore with its parse failure and keeps the record', async () => {
+    test('garbage is dropped with one log line and keeps the record', async () => {
       await proc.storage.setItem(row.key, '{"7": ');
-      await expect(row.restore()).rejects.toBeInstanceOf(SyntaxError);
+      await row.restore();
+      await row.restore();
       expect(row.read()).toEqual(row.initial);
+      expect(storedDrops()).toHaveLength(1);
     });
 
     test.each(['', ...row.wrongShapes])('%j is dropped with a log line', async text => {
       await proc.storage.setItem(row.key, text);
-      if (text === '') {
-        // Empty text does not parse: the caller logs it, as for garbage.
-        await expect(row.restore()).rejects.toBeInstanceOf(SyntaxError);
-      } else {
-        await row.restore();
-        expect(storedDrops().length).toBeGreaterThan(0);
-      }
+      await row.restore();
+      expect(storedDrops().length).toBeGreaterThan(0);
       // What was dropped never reaches the store, in part or whole.
       const read = row.read() as Record<string, unknown> | null;
       expect(Object.values(read ?? {}).every(e => e !== null)).toBe(true);
@@ -339,5 +336,155 @@ describe('stored records', () => {
       depth++;
     }
     expect(depth).toBe(100000);
+  });
+});
+
+describe('fields that may be absent may also be null', () => {
+  const channel = {id: 1, source: 1, contentId: 1, entranceId: 3, name: 'C'};
+  const starOfCard = {id: 1, name: 'A', avatar: 'https://a', source: 1, entranceId: 2};
+  const push = {type: 1, switchStatus: 1};
+  const spItem = {id: 1, title: 'T', picUrlList: ['https://p'], jumpLink: 'https://j'};
+  const lot = {id: 1, picUrl: 'https://l', title: 't', resume: 'r', resumeColor: '#fff'};
+  const mix = {code: 1001, id: 'm', position: 1, channelContentDtoList: [channel]};
+  const starCard = {
+    code: 1002,
+    id: 's',
+    position: 2,
+    starContentDtoList: [starOfCard],
+    updateTime: 1,
+    pushInfoDtoList: [push],
+  };
+  const spCard = {
+    code: 1003,
+    id: 'p',
+    position: 3,
+    title: 'S',
+    jumpLink: 'https://j',
+    infoContentDtoList: [{infoDtoList: [spItem]}],
+  };
+  const luckCard = {
+    code: 1004,
+    id: 'L',
+    position: 4,
+    picUrl: 'https://c',
+    fortuneLotsContentDtoList: [{fortuneLotsDtoList: [lot]}],
+  };
+  const shortsCard = {code: 1005, id: 'v', position: 5, title: 'V', videoDtoList: []};
+  const fullNews = {
+    ...news,
+    thumbnails: ['https://t'],
+    contentSource: 'Src',
+    publishTime: 1700000000,
+    source: 4,
+    reportUrl: 'https://r',
+    session: 'x',
+  };
+  const fullStarItem = {...starItem, style: 105, contentSource: 'Src', viewCount: 3};
+
+  type Place = (record: Record<string, unknown>) => {endpoint: string; list: unknown[]};
+  const onPage: Place = card => ({endpoint: 'page', list: [card]});
+  const inCard =
+    (card: Record<string, unknown>, field: string, inner?: string): Place =>
+    record => ({
+      endpoint: 'page',
+      list: [{...card, [field]: inner ? [{[inner]: [record]}] : [record]}],
+    });
+  const rows: [string, Record<string, unknown>, string[], Place][] = [
+    ['module', home, ['viewLayerDtoList'], m => ({endpoint: 'structure', list: [m]})],
+    ['mixed feed card', mix, ['channelContentDtoList'], onPage],
+    ['channel', channel, ['entranceId'], inCard(mix, 'channelContentDtoList')],
+    ['star card', starCard, ['starContentDtoList', 'updateTime', 'pushInfoDtoList'], onPage],
+    ['star', starOfCard, ['entranceId'], inCard(starCard, 'starContentDtoList')],
+    ['push info', push, ['switchStatus'], inCard(starCard, 'pushInfoDtoList')],
+    ['special-subject card', spCard, ['jumpLink', 'infoContentDtoList'], onPage],
+    [
+      'special-subject item',
+      spItem,
+      ['jumpLink'],
+      inCard(spCard, 'infoContentDtoList', 'infoDtoList'),
+    ],
+    ['daily-luck card', luckCard, ['fortuneLotsContentDtoList'], onPage],
+    [
+      'fortune content',
+      {fortuneLotsDtoList: [lot]},
+      ['fortuneLotsDtoList'],
+      inCard(luckCard, 'fortuneLotsContentDtoList'),
+    ],
+    [
+      'fortune lot',
+      lot,
+      ['title', 'resume'],
+      inCard(luckCard, 'fortuneLotsContentDtoList', 'fortuneLotsDtoList'),
+    ],
+    ['short-video card', shortsCard, ['videoDtoList'], onPage],
+    [
+      'news item',
+      fullNews,
+      ['thumbnails', 'contentSource', 'publishTime', 'source', 'reportUrl', 'session'],
+      n => ({endpoint: 'news list', list: [n]}),
+    ],
+    [
+      'star content item',
+      fullStarItem,
+      ['style', 'contentSource', 'viewCount'],
+      i => ({endpoint: 'star list', list: [i]}),
+    ],
+    ['red-dot info', redDot, ['flag'], r => ({endpoint: 'red dots', list: [r]})],
+  ];
+  const cases = rows.flatMap(([record, base, fields, place]) =>
+    fields.map(field => ({record, field, ...place(withField(base, field, null))})),
+  );
+
+  test.each(cases)(
+    'a $record with a null $field is kept as received, and logs nothing',
+    async ({endpoint: name, list}) => {
+      const endpoint = endpoints.find(e => e.name === name)!;
+      answer(endpoint.wrap(list));
+      await expect(endpoint.call()).resolves.toEqual(list);
+      expect(dropLines()).toEqual([]);
+    },
+  );
+
+  // Stored copies of the page, the module structure and the news lists go through the same checks.
+  const restores: Record<string, [string, (list: unknown[]) => unknown, () => Promise<void>]> = {
+    page: [
+      '@cardData',
+      list => ({7: {region: 'US', cardDtoList: list}}),
+      () => store.initPageCardsData(),
+    ],
+    structure: [
+      '@pageData',
+      list => ({moduleDtoList: list, region: 'US'}),
+      () => store.initDynamicPageData(),
+    ],
+    'news list': [
+      '@feedChannelData',
+      list => ({5: {region: 'US', contents: list}}),
+      () => store.initFeedChannelData(),
+    ],
+  };
+  test.each(cases.filter(c => c.endpoint in restores))(
+    'a stored $record with a null $field is restored as stored',
+    async ({endpoint, list}) => {
+      const [key, wrap, restore] = restores[endpoint];
+      await proc.storage.setItem(key, JSON.stringify(wrap(list)));
+      await restore();
+      const read = {
+        '@cardData': () => store.pageCardsData,
+        '@pageData': () => store.getDynamicPageData(),
+        '@feedChannelData': () => store.feedChannelData,
+      }[key]!;
+      expect(read()).toEqual(wrap(list));
+      expect(dropLines()).toEqual([]);
+      expect(storedDrops()).toEqual([]);
+    },
+  );
+
+  test('a null list in an answer reads as an absent one, without a log line', async () => {
+    answer({cardDtoList: null});
+    await expect(api.getClientPages(7)).resolves.toMatchObject({data: {cardDtoList: null}});
+    answer({moduleDtoList: null});
+    await expect(api.fetchModules()).resolves.toEqual({moduleDtoList: null});
+    expect(dropLines()).toEqual([]);
   });
 });

@@ -26,15 +26,31 @@ export function deviceInfoKey<F extends string>(field: F): `@${F}` {
   return `@${field}`;
 }
 
+/** The prefixes of the star records' keys. */
+export const STAR_KEY_PREFIXES = {
+  RED_DOT: '@starRedDotKey',
+  SUBSCRIBE: '@starSubscribeKey',
+  SUBSCRIBE_PUSH: '@subscribePushKey',
+} as const;
+
+/**
+ * The one rule for a missing device region (a locale without a region part, or
+ * a host that cannot tell): it is written as "" in keys and region stamps, and
+ * a region-stamped record never matches it (see `isForRegion`).
+ */
+export function regionText(region: string | undefined): string {
+  return region ?? '';
+}
+
 // Star records are kept per device region and star source, both appended bare.
-export function starRedDotKey(region: string, source: number | string): string {
-  return '@starRedDotKey' + region + String(source);
+export function starRedDotKey(region: string | undefined, source: number | string) {
+  return `${STAR_KEY_PREFIXES.RED_DOT}${regionText(region)}${String(source)}` as const;
 }
 
-export function starSubscribeKey(region: string, source: number | string): string {
-  return '@starSubscribeKey' + region + String(source);
+export function starSubscribeKey(region: string | undefined, source: number | string) {
+  return `${STAR_KEY_PREFIXES.SUBSCRIBE}${regionText(region)}${String(source)}` as const;
 }
 
-export function subscribePushKey(region: string, source: number | string): string {
-  return '@subscribePushKey' + region + String(source);
+export function subscribePushKey(region: string | undefined, source: number | string) {
+  return `${STAR_KEY_PREFIXES.SUBSCRIBE_PUSH}${regionText(region)}${String(source)}` as const;
 }

@@ -1,128 +1,173 @@
-// Records of the feed server's answers, typed once and used as received.
-// Ids the server may send as a number or as text are `NumOrText`; readers
-// compare them by text form (or numerically where noted).
+// Records of the feed server's answers, typed once and used as received. Each
+// record's type is inferred from the schema that checks it where it enters
+// (validate.ts), so the two cannot drift. Ids the server may send as a number
+// or as text are `NumOrText`; readers compare them by text form (or
+// numerically where noted). A field that may be absent may also be null, and
+// readers treat null as absent.
+import * as v from 'valibot';
 
-export type NumOrText = number | string;
+export const numOrText = v.union([v.number(), v.string()]);
+export type NumOrText = v.InferOutput<typeof numOrText>;
 
 /** Any JSON value read only for truth. */
 export type Flag = unknown;
 
+/** A field that may be absent: null counts as absent. */
+const absent = v.nullish;
+
+/** A list field as received: checked as a list, its entries one by one by `recordCheck`. */
+export const listField = absent(v.array(v.unknown()));
+
+/** A schema's record with its entry-checked lists typed as the records they hold. */
+type WithLists<S extends v.GenericSchema, Lists> = Omit<v.InferOutput<S>, keyof Lists> & Lists;
+
 export interface Envelope<T> {
   code: NumOrText;
-  msg?: string;
-  data?: T;
+  msg?: string | null;
+  data?: T | null;
 }
 
-export interface ViewLayerRecord {
-  pageId: NumOrText;
-}
+export const viewLayerSchema = v.object({pageId: numOrText});
+export type ViewLayerRecord = v.InferOutput<typeof viewLayerSchema>;
 
-export interface ModuleRecord {
-  code: NumOrText;
-  name: string;
-  position: number;
-  viewLayerDtoList?: ViewLayerRecord[];
-}
+export const moduleSchema = v.object({
+  code: numOrText,
+  name: v.pipe(v.string(), v.minLength(1)),
+  position: v.number(),
+  viewLayerDtoList: listField,
+});
+export type ModuleRecord = WithLists<
+  typeof moduleSchema,
+  {viewLayerDtoList?: ViewLayerRecord[] | null}
+>;
 
 export interface ModuleStructure {
-  moduleDtoList?: ModuleRecord[];
+  moduleDtoList?: ModuleRecord[] | null;
 }
 
-export interface ChannelRecord {
-  id: NumOrText;
-  source: NumOrText;
-  contentId: NumOrText;
-  entranceId?: NumOrText;
-  name: string;
-}
+export const channelSchema = v.object({
+  id: numOrText,
+  source: numOrText,
+  contentId: numOrText,
+  entranceId: absent(numOrText),
+  name: v.string(),
+});
+export type ChannelRecord = v.InferOutput<typeof channelSchema>;
 
-export interface StarRecord {
-  id: NumOrText;
-  name: string;
-  avatar: string;
-  source: NumOrText;
-  entranceId?: NumOrText;
+export const starSchema = v.object({
+  id: numOrText,
+  name: v.string(),
+  avatar: v.string(),
+  source: numOrText,
+  entranceId: absent(numOrText),
+});
+export type StarRecord = v.InferOutput<typeof starSchema> & {
   /** Added in memory: the user's favourite mark. */
   subscribeLike?: boolean;
   /** Added in memory: when the mark was set, in ms. */
   subscribeTime?: number;
-}
+};
 
-export interface PushInfoRecord {
-  type: number;
-  switchStatus: Flag;
-}
+// A flag is read only for truth: an absent one is off.
+export const pushInfoSchema = v.object({type: v.number(), switchStatus: v.optional(v.unknown())});
+export type PushInfoRecord = v.InferOutput<typeof pushInfoSchema>;
 
-export interface SpSubjectItem {
-  id: NumOrText;
-  title: string;
-  picUrlList: string[];
-  jumpLink?: string;
-}
+export const spSubjectItemSchema = v.object({
+  id: numOrText,
+  title: v.string(),
+  picUrlList: v.array(v.string()),
+  jumpLink: absent(v.string()),
+});
+export type SpSubjectItem = v.InferOutput<typeof spSubjectItemSchema>;
 
-export interface SpSubjectContent {
-  infoDtoList: SpSubjectItem[];
-}
+export const spSubjectContentSchema = v.object({infoDtoList: v.array(v.unknown())});
+export type SpSubjectContent = WithLists<
+  typeof spSubjectContentSchema,
+  {infoDtoList: SpSubjectItem[]}
+>;
 
-export interface FortuneLot {
-  id: NumOrText;
-  picUrl: string;
-  title?: string;
-  resume?: string;
-  resumeColor: string;
-}
+export const fortuneLotSchema = v.object({
+  id: numOrText,
+  picUrl: v.string(),
+  title: absent(v.string()),
+  resume: absent(v.string()),
+  resumeColor: v.string(),
+});
+export type FortuneLot = v.InferOutput<typeof fortuneLotSchema>;
 
-export interface FortuneContent {
-  fortuneLotsDtoList?: FortuneLot[];
-}
+export const fortuneContentSchema = v.object({fortuneLotsDtoList: listField});
+export type FortuneContent = WithLists<
+  typeof fortuneContentSchema,
+  {fortuneLotsDtoList?: FortuneLot[] | null}
+>;
 
-export interface ShortVideoRecord {
-  videoId: NumOrText;
-  title: string;
-  detailUrl: string;
-  thumbnail: string;
-}
+export const shortVideoSchema = v.object({
+  videoId: numOrText,
+  title: v.string(),
+  detailUrl: v.string(),
+  thumbnail: v.string(),
+});
+export type ShortVideoRecord = v.InferOutput<typeof shortVideoSchema>;
 
-interface CardBase {
-  id: NumOrText;
-  position: number;
-}
+export const cardBaseSchema = v.object({code: v.number(), id: numOrText, position: v.number()});
 
-export interface MixChannelFeedCardRecord extends CardBase {
-  code: 1001;
-  channelContentDtoList?: ChannelRecord[];
-}
+export const mixCardSchema = v.object({
+  ...cardBaseSchema.entries,
+  channelContentDtoList: listField,
+});
+export type MixChannelFeedCardRecord = WithLists<
+  typeof mixCardSchema,
+  {code: 1001; channelContentDtoList?: ChannelRecord[] | null}
+>;
 
-export interface StarChannelFeedCardRecord extends CardBase {
-  code: 1002;
-  starContentDtoList?: StarRecord[];
-  updateTime?: NumOrText;
-  pushInfoDtoList?: PushInfoRecord[];
-}
+export const starCardSchema = v.object({
+  ...cardBaseSchema.entries,
+  starContentDtoList: listField,
+  updateTime: absent(numOrText),
+  pushInfoDtoList: listField,
+});
+export type StarChannelFeedCardRecord = WithLists<
+  typeof starCardSchema,
+  {
+    code: 1002;
+    starContentDtoList?: StarRecord[] | null;
+    pushInfoDtoList?: PushInfoRecord[] | null;
+  }
+>;
 
-export interface SpSubjectCardRecord extends CardBase {
-  code: 1003;
-  title: string;
-  jumpLink?: string;
-  infoContentDtoList?: SpSubjectContent[];
-}
+export const spSubjectCardSchema = v.object({
+  ...cardBaseSchema.entries,
+  title: v.string(),
+  jumpLink: absent(v.string()),
+  infoContentDtoList: listField,
+});
+export type SpSubjectCardRecord = WithLists<
+  typeof spSubjectCardSchema,
+  {code: 1003; infoContentDtoList?: SpSubjectContent[] | null}
+>;
 
-export interface DailyLuckCardRecord extends CardBase {
-  code: 1004;
-  fortuneLotsContentDtoList?: FortuneContent[];
-  picUrl: string;
-}
+export const dailyLuckCardSchema = v.object({
+  ...cardBaseSchema.entries,
+  fortuneLotsContentDtoList: listField,
+  picUrl: v.string(),
+});
+export type DailyLuckCardRecord = WithLists<
+  typeof dailyLuckCardSchema,
+  {code: 1004; fortuneLotsContentDtoList?: FortuneContent[] | null}
+>;
 
-export interface ShortVideoCardRecord extends CardBase {
-  code: 1005;
-  title: string;
-  videoDtoList?: ShortVideoRecord[];
-}
+export const shortVideoCardSchema = v.object({
+  ...cardBaseSchema.entries,
+  title: v.string(),
+  videoDtoList: listField,
+});
+export type ShortVideoCardRecord = WithLists<
+  typeof shortVideoCardSchema,
+  {code: 1005; videoDtoList?: ShortVideoRecord[] | null}
+>;
 
 /** A card whose code this app does not draw. */
-export interface OtherCardRecord extends CardBase {
-  code: number;
-}
+export type OtherCardRecord = v.InferOutput<typeof cardBaseSchema>;
 
 export type CardRecord =
   | MixChannelFeedCardRecord
@@ -135,33 +180,36 @@ export type CardRecord =
 export type PageCard = CardRecord | OtherCardRecord;
 
 export interface PageRecord {
-  cardDtoList?: PageCard[];
+  cardDtoList?: PageCard[] | null;
 }
 
-export interface NewsItemRecord {
-  contentId: NumOrText;
-  style: number;
-  thumbnails?: string[];
-  title: string;
-  contentSource?: string;
-  publishTime?: number;
-  detailUrl: string;
-  source?: NumOrText;
-  reportUrl?: string;
-  session?: string;
-}
+export const newsItemSchema = v.object({
+  contentId: numOrText,
+  style: v.number(),
+  thumbnails: absent(v.array(v.string())),
+  title: v.string(),
+  contentSource: absent(v.string()),
+  publishTime: absent(v.number()),
+  detailUrl: v.string(),
+  source: absent(numOrText),
+  reportUrl: absent(v.string()),
+  session: absent(v.string()),
+});
+export type NewsItemRecord = v.InferOutput<typeof newsItemSchema>;
 
-export interface StarContentItem {
-  contentId: NumOrText;
-  title: string;
-  detailUrl: string;
-  thumbnails: string[];
-  style?: number;
-  contentSource?: string;
-  viewCount?: NumOrText;
+export const starContentSchema = v.object({
+  contentId: numOrText,
+  title: v.string(),
+  detailUrl: v.string(),
+  thumbnails: v.array(v.string()),
+  style: absent(v.number()),
+  contentSource: absent(v.string()),
+  viewCount: absent(numOrText),
+});
+export type StarContentItem = v.InferOutput<typeof starContentSchema> & {
   /** Added in memory: the item's exposure has been reported. */
   hasExposure?: boolean;
-}
+};
 
 export interface RedDotQueryEntry {
   source: NumOrText;
@@ -173,14 +221,15 @@ export interface RedDotRequest {
   infoDtos: RedDotQueryEntry[];
 }
 
-export interface RedDotInfo {
-  starId: NumOrText;
-  latestPublishTime: number;
-  flag: Flag;
-}
+export const redDotInfoSchema = v.object({
+  starId: numOrText,
+  latestPublishTime: v.number(),
+  flag: v.optional(v.unknown()),
+});
+export type RedDotInfo = v.InferOutput<typeof redDotInfoSchema>;
 
 export interface RedDotAnswer {
-  infoDtos?: RedDotInfo[];
+  infoDtos?: RedDotInfo[] | null;
 }
 
 export interface NewsListQuery {
@@ -188,7 +237,7 @@ export interface NewsListQuery {
   source: NumOrText;
   pageNum?: number;
   pageSize?: number;
-  session?: string;
+  session?: string | null;
 }
 
 export interface StarListQuery {

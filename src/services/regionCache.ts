@@ -1,15 +1,15 @@
 // Server answers cached per device region: stored with the region they were
 // fetched for, and read back only while the device is in that same region.
+import {regionText} from './cacheKeys';
 import type {ModuleRecord, NumOrText, PageCard} from './records';
 import {store} from './store';
-import {getLocalInfo} from './utils';
 
 /** A stored entry: the payload under its field name, beside the region it was fetched for. */
 export type RegionStamped<F extends string, V> = {region: string} & {[P in F]: V};
 
 /**
  * Whether a stored entry may be shown in `region`: the same text exactly; a
- * locale without a region never matches, not even a stored "".
+ * missing region never matches, not even a stored "" (`regionText`).
  */
 export function isForRegion(
   entry: {region?: unknown} | null | undefined,
@@ -20,15 +20,13 @@ export function isForRegion(
 
 export interface RegionCache<K, V> {
   /**
-   * The payload stored under `key` when its region equals the current region
-   * (exact text; a locale without a region never matches, not even a stored "");
-   * otherwise undefined. Fails with `getLocalInfo`'s failure when the locale
-   * cannot be read.
+   * The payload stored under `key` when its region equals the device region
+   * (`isForRegion`); otherwise undefined.
    */
   read(key: K): Promise<V | undefined>;
   /**
-   * Stores the payload under `key`, stamped with the current region ("" when
-   * the locale has none). Fails when the locale cannot be read or the write fails.
+   * Stores the payload under `key`, stamped with the device region
+   * (`regionText`). Fails when the write fails.
    */
   write(key: K, value: V): Promise<void>;
 }
@@ -47,12 +45,12 @@ export function regionCache<K, F extends string, V>(options: {
   return {
     async read(key) {
       const entry = get(key);
-      const {region} = await getLocalInfo();
+      const region = await store.readRegion();
       return entry && isForRegion(entry, region) ? entry[field] : undefined;
     },
     async write(key, value) {
-      const {region} = await getLocalInfo();
-      const entry = {region: region ?? '', [field]: value} as RegionStamped<F, V>;
+      const region = await store.readRegion();
+      const entry = {region: regionText(region), [field]: value} as RegionStamped<F, V>;
       await set(key, entry);
     },
   };

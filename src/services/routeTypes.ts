@@ -11,6 +11,11 @@ export interface PageParams {
   moduleCode?: NumOrText;
 }
 
+/** The single page route of a one-module app: its page, and the server's name of the module. */
+export interface SinglePageParams extends PageParams {
+  moduleName: string;
+}
+
 export interface FeedWebViewParams {
   url?: string;
   /** "video" for a video page; anything else is an article. */
@@ -38,18 +43,16 @@ export interface SettingsParams {
  */
 export type ModuleTabParamList = {[moduleName: string]: PageParams};
 
-/**
- * The root stack. Its fixed routes are typed by name; the single page route of
- * a one-module app is named by the server, so any other name is a page route.
- */
-export interface RootStackParamList {
-  [moduleRoute: string]: PageParams | object | undefined;
+/** The root stack: every route is fixed, so a misspelt name fails the typecheck. */
+export type RootStackParamList = {
   Index: NavigatorScreenParams<ModuleTabParamList> | undefined;
+  /** A one-module app shows its only module here, without a tab bar. */
+  SinglePage: SinglePageParams;
   FeedWebView: FeedWebViewParams;
   Settings: SettingsParams | undefined;
   About: undefined;
   StaticWebview: StaticWebviewParams;
-}
+};
 
 /** The stack in front of the agreement: the onboarding and the static pages it links to. */
 export type OnboardingStackParamList = {

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 // Values the browser preview may be told at run time: `?feedBaseUrl=` points the app at any
 // server that speaks the feed protocol (the dev server on another port, a test's own server).
+import type {RuntimeOverridesTwin} from './runtimeOverridesTypes';
 
 /** The feed server's base address from `?feedBaseUrl=`, or null when absent or not a plain http(s) address. */
 export function feedBaseUrlOverride(): string | null {
@@ -26,3 +27,6 @@ export function feedBaseUrlOverride(): string | null {
   }
   return `${url.origin}${url.pathname.replace(/\/+$/, '')}`;
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({feedBaseUrlOverride}) satisfies RuntimeOverridesTwin;

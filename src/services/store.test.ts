@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {isObservable, reaction} from 'mobx';
+import {isObservable} from 'mobx';
 import {fakeHost} from '../host/fakeHost';
 import type {ModuleRecord, NewsItemRecord} from './records';
 import {Store, store, type DeviceInfo, type DynamicPageData} from './store';
@@ -65,13 +65,20 @@ describe('Store restore', () => {
     expect(row.read(s)).toEqual(row.other);
   });
 
-  test.each(restorable)('$key: bad JSON rejects and keeps the record', async row => {
-    const s = new Store();
-    await row.fill(s);
-    await AsyncStorage.setItem(row.key, '{not json');
-    await expect(row.restore(s)).rejects.toBeInstanceOf(SyntaxError);
-    expect(row.read(s)).toEqual(row.inMemory);
-  });
+  test.each(restorable)(
+    '$key: bad JSON keeps the record, is logged once and replaced at the next write',
+    async row => {
+      const s = new Store();
+      await row.fill(s);
+      await AsyncStorage.setItem(row.key, '{not json');
+      await row.restore(s);
+      await row.restore(s);
+      expect(row.read(s)).toEqual(row.inMemory);
+      expect(fakeHost.logsWith('bad stored record dropped: ' + row.key)).toHaveLength(1);
+      await row.fill(s);
+      expect(await stored(row.key)).toEqual(row.inMemory);
+    },
+  );
 
   test.each(restorable)(
     '$key: a failing read rejects with null and keeps the record',
@@ -175,20 +182,6 @@ describe('Store fields', () => {
     expect(fakeHost.logsWith('save_cache_fail')).toHaveLength(2);
   });
 
-  test('observers see each new played-fortune flag', () => {
-    const s = new Store();
-    const flags: boolean[] = [];
-    const stopFlags = reaction(
-      () => s.hasPlayedFortuneState,
-      v => flags.push(v),
-    );
-    s.setPlayedFortune(true);
-    s.setPlayedFortune(false);
-    stopFlags();
-    expect(flags).toEqual([true, false]);
-    expect(s.hasPlayedFortune()).toBe(false);
-  });
-
   test('the singleton starts with the initial values', () => {
     expect(store.getDynamicPageData()).toEqual({moduleDtoList: [], region: ''});
     expect(store.getDeviceInfo()).toEqual({
@@ -199,6 +192,5 @@ describe('Store fields', () => {
       romVersion: '',
       romName: '',
     });
-    expect(store.hasPlayedFortune()).toBe(false);
   });
 });

@@ -1,21 +1,20 @@
 // App-wide state shared by several screens. Device facts and the three cached
-// server answers persist through LocalCache; the rest lives for the process.
+// server answers persist through the stored-record table (persisted.ts); the
+// device region is read once; the rest lives for the process.
 import {makeAutoObservable, observableRef, runInAction} from 'mobx';
 import {LogModule} from '../host';
 import {CACHE_KEYS, deviceInfoKey} from './cacheKeys';
-import {isHeaderSafe} from './headerValue';
-import {LocalCache} from './LocalCache';
-import type {CardRecord, ModuleRecord, NewsItemRecord, NumOrText, OtherCardRecord} from './records';
 import {
-  checkCard,
-  checkNewsItem,
-  isPlainRecord,
-  jsonDepthWithin,
-  keepValid,
-  keepValidModules,
-  MAX_RECORD_DEPTH,
-  storedRegion,
-} from './validate';
+  persisted,
+  type DynamicPageData,
+  type FeedChannelEntry,
+  type Keyed,
+  type PageCardsEntry,
+} from './persisted';
+import type {NumOrText} from './records';
+import {failureJson, getLocalInfo} from './utils';
+
+export type {DynamicPageData, FeedChannelEntry, PageCardsEntry} from './persisted';
 
 export interface DeviceInfo {
   gaid: string;
@@ -27,28 +26,6 @@ export interface DeviceInfo {
 }
 
 export type DeviceInfoField = keyof DeviceInfo;
-
-export interface FeedChannelEntry {
-  region: string;
-  contents: NewsItemRecord[];
-}
-
-export interface PageCardsEntry {
-  region: string;
-  cardDtoList: (CardRecord | OtherCardRecord)[];
-}
-
-export interface DynamicPageData {
-  moduleDtoList: ModuleRecord[];
-  region: string;
-}
-
-// A restored text may hold the JSON null; readers treat that as empty.
-type Keyed<T> = Record<string, T> | null;
-
-const FEED_CHANNEL_DATA_KEY = CACHE_KEYS.FEED_CHANNEL_DATA;
-const CARD_DATA_KEY = CACHE_KEYS.CARD_DATA;
-const PAGE_DATA_KEY = CACHE_KEYS.PAGE_DATA;
 
 function initialDynamicPageData(): DynamicPageData {
   return {moduleDtoList: [], region: ''};
@@ -83,100 +60,6 @@ export function plainCopy<T>(value: T): T {
   return root as T;
 }
 
-function logDropped(key: string, reason: string): void {
-  LogModule.logE('bad stored record dropped: ' + key, reason);
-}
-
-/**
- * Reads a stored record: an absent key gives undefined; text that does not
- * parse rejects with the parse failure. A record that `check` refuses (or one
- * nested too deep to walk) is logged and also gives undefined.
- */
-async function readStored<T>(
-  key: string,
-  check: (value: unknown) => T | undefined,
-): Promise<T | undefined> {
-  const text = await LocalCache.getItem(key);
-  if (text === null) {
-    return undefined;
-  }
-  if (!jsonDepthWithin(text)) {
-    logDropped(key, 'nested deeper than ' + MAX_RECORD_DEPTH);
-    return undefined;
-  }
-  // A parse failure rejects here, before the field is touched.
-  const value: unknown = JSON.parse(text);
-  const checked = check(value);
-  if (checked === undefined) {
-    logDropped(key, 'not the stored form');
-  }
-  return checked;
-}
-
-/** A keyed record (page id or channel key to a region-stamped entry); bad entries are dropped. */
-function checkKeyed<E>(
-  key: string,
-  value: unknown,
-  checkEntry: (entry: unknown, where: string) => E | undefined,
-): Keyed<E> | undefined {
-  if (value === null) {
-    return null;
-  }
-  if (!isPlainRecord(value)) {
-    return undefined;
-  }
-  const out: Record<string, E> = {};
-  for (const [id, entry] of Object.entries(value)) {
-    const good = checkEntry(entry, key + '.' + id);
-    if (good === undefined) {
-      logDropped(key + '.' + id, 'not the stored form');
-    } else {
-      out[id] = good;
-    }
-  }
-  return out;
-}
-
-function checkPageCardsEntry(entry: unknown, where: string): PageCardsEntry | undefined {
-  const region = isPlainRecord(entry) ? storedRegion(entry.region) : null;
-  if (!isPlainRecord(entry) || region === null || !Array.isArray(entry.cardDtoList)) {
-    return undefined;
-  }
-  const cardDtoList = keepValid(entry.cardDtoList, checkCard, where + '.cardDtoList');
-  return cardDtoList === entry.cardDtoList && region === entry.region
-    ? (entry as unknown as PageCardsEntry)
-    : {...entry, region, cardDtoList};
-}
-
-function checkFeedChannelEntry(entry: unknown, where: string): FeedChannelEntry | undefined {
-  const region = isPlainRecord(entry) ? storedRegion(entry.region) : null;
-  if (!isPlainRecord(entry) || region === null || !Array.isArray(entry.contents)) {
-    return undefined;
-  }
-  const contents = keepValid(entry.contents, checkNewsItem, where + '.contents');
-  return contents === entry.contents && region === entry.region
-    ? (entry as unknown as FeedChannelEntry)
-    : {...entry, region, contents};
-}
-
-function checkDynamicPageData(value: unknown): DynamicPageData | null | undefined {
-  if (value === null) {
-    return null;
-  }
-  const region = isPlainRecord(value) ? storedRegion(value.region) : null;
-  if (!isPlainRecord(value) || region === null) {
-    return undefined;
-  }
-  const list = value.moduleDtoList ?? [];
-  if (!Array.isArray(list)) {
-    return undefined;
-  }
-  const moduleDtoList = keepValidModules(list, CACHE_KEYS.PAGE_DATA + '.moduleDtoList');
-  return moduleDtoList === value.moduleDtoList && region === value.region
-    ? (value as unknown as DynamicPageData)
-    : {...value, region, moduleDtoList};
-}
-
 export class Store {
   deviceInfo: DeviceInfo = {
     gaid: '',
@@ -190,37 +73,56 @@ export class Store {
   feedChannelData: Keyed<FeedChannelEntry> = {};
   pageCardsData: Keyed<PageCardsEntry> = {};
   dynamicPageData: DynamicPageData | null = initialDynamicPageData();
-  hasPlayedFortuneState = false;
+  /** The device region once read; undefined while unread, or when the device tells none. */
+  region: string | undefined = undefined;
+  private regionRead: Promise<string | undefined> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, {
+    makeAutoObservable<Store, 'regionRead'>(this, {
       feedChannelData: observableRef,
       pageCardsData: observableRef,
       dynamicPageData: observableRef,
+      regionRead: false,
     });
+  }
+
+  /**
+   * The device region, asked of the host once per process (start-up asks first,
+   * beside the device facts); later calls answer the same. A locale without a
+   * region part, or one the host cannot give, is a missing region: undefined.
+   */
+  readRegion(): Promise<string | undefined> {
+    this.regionRead ??= getLocalInfo()
+      .then(
+        info => info.region,
+        (failure: unknown) => {
+          LogModule.logE('readRegion err: ' + failureJson(failure), '1');
+          return undefined;
+        },
+      )
+      .then(region => {
+        runInAction(() => (this.region = region));
+        return region;
+      });
+    return this.regionRead;
   }
 
   setDeviceInfo(field: DeviceInfoField, value: unknown): Promise<true> {
     const text = String(value);
     this.deviceInfo[field] = text;
-    return LocalCache.setItem(deviceInfoKey(field), text);
+    return persisted.write(deviceInfoKey(field), text);
   }
 
-  /** One field, or a copy of the whole record when no field is given. */
   /**
    * The stored value of one device fact, or "" when there is none. A stored
    * value that could not go into a request header is dropped (and logged), so
    * the host is asked again.
    */
-  async restoreDeviceInfo(field: DeviceInfoField): Promise<string> {
-    const key = deviceInfoKey(field);
-    const text = (await LocalCache.getItem(key)) ?? '';
-    if (!isHeaderSafe(text)) {
-      logDropped(key, 'not header-safe, ' + text.length + ' characters');
-      return '';
-    }
-    return text;
+  restoreDeviceInfo(field: DeviceInfoField): Promise<string> {
+    return persisted.read(deviceInfoKey(field));
   }
+
+  /** One field, or a copy of the whole record when no field is given. */
 
   getDeviceInfo<F extends DeviceInfoField | undefined = undefined>(
     field?: F,
@@ -230,8 +132,7 @@ export class Store {
   }
 
   async initFeedChannelData(): Promise<void> {
-    const key = FEED_CHANNEL_DATA_KEY;
-    const value = await readStored(key, data => checkKeyed(key, data, checkFeedChannelEntry));
+    const value = await persisted.readStored(CACHE_KEYS.FEED_CHANNEL_DATA);
     if (value !== undefined) {
       runInAction(() => (this.feedChannelData = value));
     }
@@ -239,7 +140,7 @@ export class Store {
 
   setFeedChannelData(channelId: NumOrText, value: FeedChannelEntry): Promise<true> {
     this.feedChannelData = {...this.feedChannelData, [String(channelId)]: value};
-    return LocalCache.setItem(FEED_CHANNEL_DATA_KEY, JSON.stringify(this.feedChannelData));
+    return persisted.write(CACHE_KEYS.FEED_CHANNEL_DATA, this.feedChannelData);
   }
 
   getFeedChannelDataById(channelId: NumOrText): FeedChannelEntry | undefined {
@@ -247,8 +148,7 @@ export class Store {
   }
 
   async initPageCardsData(): Promise<void> {
-    const key = CARD_DATA_KEY;
-    const value = await readStored(key, data => checkKeyed(key, data, checkPageCardsEntry));
+    const value = await persisted.readStored(CACHE_KEYS.CARD_DATA);
     if (value !== undefined) {
       runInAction(() => (this.pageCardsData = value));
     }
@@ -256,7 +156,7 @@ export class Store {
 
   setPageCardsData(pageId: NumOrText, value: PageCardsEntry): Promise<true> {
     this.pageCardsData = {...this.pageCardsData, [String(pageId)]: value};
-    return LocalCache.setItem(CARD_DATA_KEY, JSON.stringify(this.pageCardsData));
+    return persisted.write(CACHE_KEYS.CARD_DATA, this.pageCardsData);
   }
 
   getPageDataById(pageId: NumOrText): PageCardsEntry | undefined {
@@ -264,7 +164,7 @@ export class Store {
   }
 
   async initDynamicPageData(): Promise<void> {
-    const value = await readStored(PAGE_DATA_KEY, checkDynamicPageData);
+    const value = await persisted.readStored(CACHE_KEYS.PAGE_DATA);
     if (value !== undefined) {
       runInAction(() => (this.dynamicPageData = value));
     }
@@ -272,19 +172,11 @@ export class Store {
 
   setDynamicPageData(record: DynamicPageData): Promise<true> {
     this.dynamicPageData = {...record};
-    return LocalCache.setItem(PAGE_DATA_KEY, JSON.stringify(this.dynamicPageData));
+    return persisted.write(CACHE_KEYS.PAGE_DATA, this.dynamicPageData);
   }
 
   getDynamicPageData(): DynamicPageData {
     return this.dynamicPageData ? plainCopy(this.dynamicPageData) : initialDynamicPageData();
-  }
-
-  setPlayedFortune(flag: boolean): void {
-    this.hasPlayedFortuneState = flag;
-  }
-
-  hasPlayedFortune(): boolean {
-    return this.hasPlayedFortuneState;
   }
 }
 

@@ -1,6 +1,6 @@
 // The user's agreement to the user agreement and the privacy notice, kept in the cache.
 import {CACHE_KEYS} from './cacheKeys';
-import {LocalCache} from './LocalCache';
+import {persisted} from './persisted';
 
 export class UserAgreement {
   readonly userAgreementKey = CACHE_KEYS.USER_AGREEMENT;
@@ -10,7 +10,7 @@ export class UserAgreement {
 
   /** Stores the agreement record; yields true, or fails with false (the cache logs why). */
   saveUserAgrementInfo(): Promise<true> {
-    return LocalCache.setItem(this.userAgreementKey, JSON.stringify({agree: 1, version: '1.0.0'}));
+    return persisted.write(this.userAgreementKey, true);
   }
 
   /**
@@ -18,13 +18,13 @@ export class UserAgreement {
    * as not agreed, so the user meets the agreement again instead of a gate that never opens.
    */
   async isUserAgreementPass(): Promise<boolean> {
-    let stored: string | null = null;
+    let agreed = false;
     try {
-      stored = await LocalCache.getItem(this.userAgreementKey);
+      agreed = await persisted.read(this.userAgreementKey);
     } catch {
-      stored = null;
+      agreed = false;
     }
-    this.isAgreementPass = typeof stored === 'string' && stored.length > 0;
+    this.isAgreementPass = agreed;
     return this.isAgreementPass;
   }
 }

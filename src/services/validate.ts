@@ -2,22 +2,42 @@
 // A record is checked, never converted: one that passes is used as received
 // (lists inside it keep only their good entries); one that fails is dropped
 // with an E log line, and a list loses only its bad entries.
+// The schemas themselves live beside the record types they define (records.ts).
 import * as v from 'valibot';
 import {LogModule} from '../host';
 import {CardCode} from './constants';
-import type {
-  ChannelRecord,
-  FortuneLot,
-  ModuleRecord,
-  NewsItemRecord,
-  PageCard,
-  PushInfoRecord,
-  RedDotInfo,
-  ShortVideoRecord,
-  SpSubjectItem,
-  StarContentItem,
-  StarRecord,
-  ViewLayerRecord,
+import {
+  cardBaseSchema,
+  channelSchema,
+  dailyLuckCardSchema,
+  fortuneContentSchema,
+  fortuneLotSchema,
+  mixCardSchema,
+  moduleSchema,
+  newsItemSchema,
+  pushInfoSchema,
+  redDotInfoSchema,
+  shortVideoCardSchema,
+  shortVideoSchema,
+  spSubjectCardSchema,
+  spSubjectContentSchema,
+  spSubjectItemSchema,
+  starCardSchema,
+  starContentSchema,
+  starSchema,
+  viewLayerSchema,
+  type ChannelRecord,
+  type FortuneLot,
+  type ModuleRecord,
+  type NewsItemRecord,
+  type PageCard,
+  type PushInfoRecord,
+  type RedDotInfo,
+  type ShortVideoRecord,
+  type SpSubjectItem,
+  type StarContentItem,
+  type StarRecord,
+  type ViewLayerRecord,
 } from './records';
 
 /** Deeper than any record of the feed; a deeper one is refused before anything walks it. */
@@ -131,137 +151,6 @@ export function keepValid<T>(list: readonly unknown[], check: Check<T>, where: s
   });
   return changed ? kept : (list as T[]);
 }
-
-/** A list field as received: checked as a list here, entry by entry by `recordCheck`. */
-const listField = v.optional(v.array(v.unknown()));
-const numOrText = v.union([v.number(), v.string()]);
-
-// Each schema's output must be its record: a schema that drifts from records.ts fails the
-// typecheck here (lists checked entry by entry are left out of the comparison).
-type Fits<S extends v.GenericSchema, R, Lists extends string = never> = Omit<
-  v.InferOutput<S>,
-  Lists
-> extends Omit<R, Lists>
-  ? S
-  : never;
-
-const viewLayerSchema = v.looseObject({pageId: numOrText});
-const moduleSchema = v.looseObject({
-  code: numOrText,
-  name: v.pipe(v.string(), v.minLength(1)),
-  position: v.number(),
-  viewLayerDtoList: listField,
-});
-const channelSchema = v.looseObject({
-  id: numOrText,
-  source: numOrText,
-  contentId: numOrText,
-  entranceId: v.optional(numOrText),
-  name: v.string(),
-});
-const starSchema = v.looseObject({
-  id: numOrText,
-  name: v.string(),
-  avatar: v.string(),
-  source: numOrText,
-  entranceId: v.optional(numOrText),
-});
-const pushInfoSchema = v.looseObject({type: v.number(), switchStatus: v.unknown()});
-const spSubjectItemSchema = v.looseObject({
-  id: numOrText,
-  title: v.string(),
-  picUrlList: v.array(v.string()),
-  jumpLink: v.optional(v.string()),
-});
-const spSubjectContentSchema = v.looseObject({infoDtoList: v.array(v.unknown())});
-const fortuneLotSchema = v.looseObject({
-  id: numOrText,
-  picUrl: v.string(),
-  title: v.optional(v.string()),
-  resume: v.optional(v.string()),
-  resumeColor: v.string(),
-});
-const fortuneContentSchema = v.looseObject({fortuneLotsDtoList: listField});
-const shortVideoSchema = v.looseObject({
-  videoId: numOrText,
-  title: v.string(),
-  detailUrl: v.string(),
-  thumbnail: v.string(),
-});
-const cardBaseSchema = v.looseObject({code: v.number(), id: numOrText, position: v.number()});
-const mixCardSchema = v.looseObject({...cardBaseSchema.entries, channelContentDtoList: listField});
-const starCardSchema = v.looseObject({
-  ...cardBaseSchema.entries,
-  starContentDtoList: listField,
-  updateTime: v.optional(numOrText),
-  pushInfoDtoList: listField,
-});
-const spSubjectCardSchema = v.looseObject({
-  ...cardBaseSchema.entries,
-  title: v.string(),
-  jumpLink: v.optional(v.string()),
-  infoContentDtoList: listField,
-});
-const dailyLuckCardSchema = v.looseObject({
-  ...cardBaseSchema.entries,
-  fortuneLotsContentDtoList: listField,
-  picUrl: v.string(),
-});
-const shortVideoCardSchema = v.looseObject({
-  ...cardBaseSchema.entries,
-  title: v.string(),
-  videoDtoList: listField,
-});
-const newsItemSchema = v.looseObject({
-  contentId: numOrText,
-  style: v.number(),
-  thumbnails: v.optional(v.array(v.string())),
-  title: v.string(),
-  contentSource: v.optional(v.string()),
-  publishTime: v.optional(v.number()),
-  detailUrl: v.string(),
-  source: v.optional(numOrText),
-  reportUrl: v.optional(v.string()),
-  session: v.optional(v.string()),
-});
-const starContentSchema = v.looseObject({
-  contentId: numOrText,
-  title: v.string(),
-  detailUrl: v.string(),
-  thumbnails: v.array(v.string()),
-  style: v.optional(v.number()),
-  contentSource: v.optional(v.string()),
-  viewCount: v.optional(numOrText),
-});
-const redDotInfoSchema = v.looseObject({
-  starId: numOrText,
-  latestPublishTime: v.number(),
-  flag: v.unknown(),
-});
-
-// The type-only half of the comparison above; never called.
-export type SchemaFits = [
-  Fits<typeof viewLayerSchema, ViewLayerRecord>,
-  Fits<typeof moduleSchema, ModuleRecord, 'viewLayerDtoList'>,
-  Fits<typeof channelSchema, ChannelRecord>,
-  Fits<typeof starSchema, StarRecord>,
-  Fits<typeof pushInfoSchema, PushInfoRecord>,
-  Fits<typeof spSubjectItemSchema, SpSubjectItem>,
-  Fits<typeof fortuneLotSchema, FortuneLot>,
-  Fits<typeof shortVideoSchema, ShortVideoRecord>,
-  Fits<typeof mixCardSchema, Extract<PageCard, {code: 1001}>, 'channelContentDtoList'>,
-  Fits<
-    typeof starCardSchema,
-    Extract<PageCard, {code: 1002}>,
-    'starContentDtoList' | 'pushInfoDtoList'
-  >,
-  Fits<typeof spSubjectCardSchema, Extract<PageCard, {code: 1003}>, 'infoContentDtoList'>,
-  Fits<typeof dailyLuckCardSchema, Extract<PageCard, {code: 1004}>, 'fortuneLotsContentDtoList'>,
-  Fits<typeof shortVideoCardSchema, Extract<PageCard, {code: 1005}>, 'videoDtoList'>,
-  Fits<typeof newsItemSchema, NewsItemRecord>,
-  Fits<typeof starContentSchema, StarContentItem>,
-  Fits<typeof redDotInfoSchema, RedDotInfo>,
-];
 
 export const checkModule = recordCheck<ModuleRecord>(moduleSchema, {
   viewLayerDtoList: recordCheck<ViewLayerRecord>(viewLayerSchema),

@@ -20,6 +20,7 @@ import React, {
 } from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {PlatformWebViewHandle, PlatformWebViewProps} from './platformWebViewTypes';
+import type {PlatformWebViewTwin} from './platformWebViewTypes';
 
 interface FrameWindow {
   history: {back(): void};
@@ -341,3 +342,6 @@ const frameStyle = {border: 0, width: '100%', height: '100%', display: 'block'} 
 const styles = StyleSheet.create({
   box: {flex: 1, overflow: 'hidden'},
 });
+
+// The contract both twins share: a twin that drifts fails here.
+({PlatformWebView}) satisfies PlatformWebViewTwin;

@@ -6,7 +6,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fakeHost} from '../host/fakeHost';
 import {FeedWebView} from './FeedWebView';
 import {mockWebView} from './mockWebView';
-import {StaticWevView} from './StaticWevView';
+import {StaticWebView} from './StaticWebView';
 
 jest.mock('react-native-webview', () => require('./mockWebView').webViewModule);
 
@@ -38,7 +38,7 @@ const links: [string, boolean, boolean, boolean][] = [
 
 describe.each([
   ['FeedWebView', FeedWebView],
-  ['StaticWebview', StaticWevView],
+  ['StaticWebview', StaticWebView],
 ] as const)('links inside a page in %s', (name, component) => {
   test.each(links)('%s (top frame %s): loads %s, to the app %s', async (url, top, loads, app) => {
     render(

@@ -1,6 +1,7 @@
 // What the web view screens use of the platform's web view; the browser's iframe twin offers
 // the same.
 import type {StyleProp, ViewStyle} from 'react-native';
+import type {ComponentType, RefAttributes} from 'react';
 
 export interface PlatformWebViewHandle {
   goBack(): void;
@@ -38,4 +39,10 @@ export interface PlatformWebViewProps {
   onShouldStartLoadWithRequest?: (request: {url: string; isTopFrame?: boolean}) => boolean;
   /** Schemes the platform's view lets through to `onShouldStartLoadWithRequest`. */
   originWhitelist?: string[];
+}
+
+/** The exports of both twins. */
+export interface PlatformWebViewTwin {
+  /** The twins differ in kind (a class over the platform view, a function over an iframe). */
+  PlatformWebView: ComponentType<PlatformWebViewProps & RefAttributes<PlatformWebViewHandle>>;
 }

@@ -5,7 +5,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fakeHost} from '../host/fakeHost';
 import {FeedWebView} from './FeedWebView';
 import {mockWebView} from './mockWebView';
-import {StaticWevView} from './StaticWevView';
+import {StaticWebView} from './StaticWebView';
 
 jest.mock('react-native-webview', () => require('./mockWebView').webViewModule);
 
@@ -15,7 +15,7 @@ beforeEach(() => mockWebView.reset());
 
 const screens = [
   ['FeedWebView', FeedWebView],
-  ['StaticWebview', StaticWevView],
+  ['StaticWebview', StaticWebView],
 ] as const;
 
 // Addresses of other schemes, as a page or another app might send them.

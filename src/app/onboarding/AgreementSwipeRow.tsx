@@ -10,6 +10,7 @@ import {
   type AgreementSwipeRowProps,
   type SwipeEnd,
 } from './agreementSwipeRowTypes';
+import type {AgreementSwipeRowTwin} from './agreementSwipeRowTypes';
 
 const SPRING_BACK = {damping: 20, stiffness: 200};
 
@@ -70,3 +71,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
 });
+
+// The contract both twins share: a twin that drifts fails here.
+({AgreementSwipeRow}) satisfies AgreementSwipeRowTwin;

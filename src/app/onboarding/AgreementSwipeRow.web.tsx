@@ -1,6 +1,7 @@
 import React, {useMemo, useRef} from 'react';
 import {Animated, PanResponder, StyleSheet} from 'react-native';
 import {LEFT_SWIPE_THRESHOLD, type AgreementSwipeRowProps} from './agreementSwipeRowTypes';
+import type {AgreementSwipeRowTwin} from './agreementSwipeRowTypes';
 
 // In the browser the gesture library's swipeable row starts every drag at zero and so reads each
 // one as a left drag; this row follows the pointer itself, with the same rules.
@@ -45,3 +46,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
 });
+
+// The contract both twins share: a twin that drifts fails here.
+({AgreementSwipeRow}) satisfies AgreementSwipeRowTwin;

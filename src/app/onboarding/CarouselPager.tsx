@@ -1,6 +1,7 @@
 import React, {useCallback, useMemo} from 'react';
 import {TabView} from 'react-native-tab-view';
 import type {CarouselPagerProps} from './carouselPagerTypes';
+import type {CarouselPagerTwin} from './carouselPagerTypes';
 
 type PageRoute = {key: string};
 
@@ -41,3 +42,6 @@ export function CarouselPager({
     />
   );
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({CarouselPager}) satisfies CarouselPagerTwin;

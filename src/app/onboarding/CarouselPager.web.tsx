@@ -1,6 +1,7 @@
 import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, Easing, PanResponder, StyleSheet, View} from 'react-native';
 import type {CarouselPagerProps} from './carouselPagerTypes';
+import type {CarouselPagerTwin} from './carouselPagerTypes';
 
 // The tab view's browser pager reports a page only once its very slow spring has come to rest,
 // seconds after the finger lifted; meanwhile auto-play and the agreement row read a stale page,
@@ -93,3 +94,6 @@ const styles = StyleSheet.create({
   row: {flex: 1, flexDirection: 'row'},
   page: {height: '100%'},
 });
+
+// The contract both twins share: a twin that drifts fails here.
+({CarouselPager}) satisfies CarouselPagerTwin;

@@ -31,10 +31,10 @@ jest.mock('../App', () => {
 });
 
 // The static page shows what it was opened with.
-jest.mock('../../webview/StaticWevView', () => {
+jest.mock('../../webview/StaticWebView', () => {
   const {Text: MockText} = require('react-native');
   return {
-    StaticWevView: ({route}: {route: {params: {url: string; title: string}}}) => (
+    StaticWebView: ({route}: {route: {params: {url: string; title: string}}}) => (
       <MockText>{'static:' + route.params.title + '@' + route.params.url}</MockText>
     ),
   };

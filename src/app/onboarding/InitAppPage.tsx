@@ -10,7 +10,7 @@ import {palette} from '../../components/palette';
 import type {OnboardingStackParamList} from '../../services/routeTypes';
 import {userAgreement} from '../../services/userAgreement';
 import {getLocalInfo} from '../../services/utils';
-import {StaticWevView} from '../../webview/StaticWevView';
+import {StaticWebView} from '../../webview/StaticWebView';
 import {registerSheets} from '../sheets';
 import {useBackFallback} from '../useBackFallback';
 import {EntryPage} from './EntryPage';
@@ -110,7 +110,7 @@ function OnboardingNavigator() {
         <Stack.Screen name="Home_Outer" component={HomeOuter} options={{headerShown: false}} />
         <Stack.Screen
           name="StaticWebview"
-          component={StaticWevView}
+          component={StaticWebView}
           options={{
             animation: 'slide_from_right',
             headerShadowVisible: false,

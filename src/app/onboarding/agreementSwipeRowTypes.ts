@@ -29,3 +29,8 @@ export function swipeEnd(translationX: number): SwipeEnd {
   }
   return null;
 }
+
+/** The exports of both twins. */
+export interface AgreementSwipeRowTwin {
+  AgreementSwipeRow: (props: AgreementSwipeRowProps) => ReactNode;
+}

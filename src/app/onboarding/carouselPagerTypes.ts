@@ -14,3 +14,8 @@ export interface CarouselPagerProps {
   width: number;
   height: number;
 }
+
+/** The exports of both twins. */
+export interface CarouselPagerTwin {
+  CarouselPager: (props: CarouselPagerProps) => ReactNode;
+}

@@ -2,6 +2,7 @@
 import React from 'react';
 import FastImage from '@d11/react-native-fast-image';
 import type {CachedImageProps, CachedImageSource} from './cachedImageTypes';
+import type {CachedImageTwin} from './cachedImageTypes';
 
 export type {
   CachedImageErrorEvent,
@@ -24,3 +25,6 @@ export function clearImageMemoryCache(): Promise<void> {
 export function preloadImages(sources: CachedImageSource[]): void {
   FastImage.preload(sources);
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({CachedImage, clearImageMemoryCache, preloadImages}) satisfies CachedImageTwin;

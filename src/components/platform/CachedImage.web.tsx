@@ -11,6 +11,7 @@ import {
   type StyleProp,
 } from 'react-native';
 import type {CachedImageProps, CachedImageSource} from './cachedImageTypes';
+import type {CachedImageTwin} from './cachedImageTypes';
 
 export type {
   CachedImageErrorEvent,
@@ -113,3 +114,6 @@ export function preloadImages(sources: CachedImageSource[]): void {
     }
   }
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({CachedImage, clearImageMemoryCache, preloadImages}) satisfies CachedImageTwin;

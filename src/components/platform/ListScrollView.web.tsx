@@ -15,6 +15,7 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 import {useLatest} from '../useLatest';
+import type {ListScrollViewTwin} from './listScrollViewTypes';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -266,3 +267,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The contract both twins share: a twin that drifts fails here.
+({ListScrollView}) satisfies ListScrollViewTwin;

@@ -7,6 +7,7 @@ import {View} from 'react-native';
 import type {AnimationItem} from 'lottie-web/build/player/lottie_light';
 import {LogModule} from '../../host';
 import type {VectorAnimationProps} from './vectorAnimationTypes';
+import type {VectorAnimationTwin} from './vectorAnimationTypes';
 
 export type {VectorAnimationProps} from './vectorAnimationTypes';
 
@@ -78,3 +79,6 @@ export function VectorAnimation({
 
   return <View ref={box} style={style} testID={testID} accessibilityRole="progressbar" />;
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({VectorAnimation}) satisfies VectorAnimationTwin;

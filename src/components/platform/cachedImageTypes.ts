@@ -36,3 +36,10 @@ export interface CachedImageProps {
   /** Drawn over the picture. */
   children?: ReactNode;
 }
+
+/** The exports of both twins. */
+export interface CachedImageTwin {
+  CachedImage: (props: CachedImageProps) => ReactNode;
+  clearImageMemoryCache: () => Promise<void>;
+  preloadImages: (sources: CachedImageSource[]) => void;
+}

@@ -3,6 +3,7 @@ import type {RefObject} from 'react';
 import type {View} from 'react-native';
 import {captureRef, releaseCapture as releaseFile} from 'react-native-view-shot';
 import {captureFileName} from './captureName';
+import type {CaptureViewTwin} from './captureViewTypes';
 
 /** Captures the view into a temporary PNG file named after `name`; yields the file's address. */
 export function captureView(view: RefObject<View | null>, name: string): Promise<string> {
@@ -18,3 +19,6 @@ export function captureView(view: RefObject<View | null>, name: string): Promise
 export function releaseCapture(address: string): void {
   releaseFile(address);
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({captureView, releaseCapture}) satisfies CaptureViewTwin;

@@ -4,8 +4,9 @@
 // the simulated cache directory, whose file address the host's gallery and the share sheet read.
 import type {RefObject} from 'react';
 import type {View} from 'react-native';
-import {deleteCacheFile, writeCacheFile} from '../../host/cacheFiles.web';
+import {deleteCacheFile, writeCacheFile} from '../../host/index.web';
 import {captureFileName} from './captureName';
+import type {CaptureViewTwin} from './captureViewTypes';
 
 const XHTML = 'http://www.w3.org/1999/xhtml';
 
@@ -172,3 +173,6 @@ export async function captureView(view: RefObject<View | null>, name: string): P
 export function releaseCapture(address: string): void {
   deleteCacheFile(address);
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({captureView, releaseCapture}) satisfies CaptureViewTwin;

@@ -2,6 +2,7 @@
 import Share from 'react-native-share';
 
 import type {ShareImageOptions} from './shareImageTypes';
+import type {ShareImageTwin} from './shareImageTypes';
 
 export type {ShareImageOptions} from './shareImageTypes';
 
@@ -20,3 +21,6 @@ export async function shareImage(
   });
   return result.success;
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({shareImage}) satisfies ShareImageTwin;

@@ -1,10 +1,10 @@
 /// <reference lib="dom" />
 // The share sheet in the browser: the Web Share API with the picture file where the browser can
 // share files (phone browsers), otherwise the picture is downloaded, the nearest a desktop has.
-import {readAnyFile} from '../../host/cacheFiles.web';
-import {simulatedHost} from '../../host/simulatedHost.web';
+import {readAnyFile, recordHostCall} from '../../host/index.web';
 
 import type {ShareImageOptions} from './shareImageTypes';
+import type {ShareImageTwin} from './shareImageTypes';
 
 export type {ShareImageOptions} from './shareImageTypes';
 
@@ -30,12 +30,11 @@ export async function shareImage(
   fileAddress: string,
   options: ShareImageOptions = {},
 ): Promise<boolean> {
-  const host = simulatedHost();
   const blob = await readAnyFile(fileAddress, window.fetch.bind(window));
   const file = new File([blob], fileNameOf(fileAddress), {type: blob.type || 'image/png'});
   const data: ShareData = {files: [file], title: options.title ?? '', text: options.message ?? ''};
   if (typeof navigator.canShare === 'function' && navigator.canShare(data)) {
-    host.record('system', 'share', [file.name, 'share sheet']);
+    recordHostCall('system', 'share', [file.name, 'share sheet']);
     try {
       await navigator.share(data);
       return true;
@@ -47,7 +46,10 @@ export async function shareImage(
       throw failure;
     }
   }
-  host.record('system', 'share', [file.name, 'download']);
+  recordHostCall('system', 'share', [file.name, 'download']);
   download(file);
   return true;
 }
+
+// The contract both twins share: a twin that drifts fails here.
+({shareImage}) satisfies ShareImageTwin;

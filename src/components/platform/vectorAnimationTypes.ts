@@ -1,5 +1,6 @@
 import type {StyleProp, ViewStyle} from 'react-native';
 import type {AnimationObject} from 'lottie-react-native';
+import type {ReactNode} from 'react';
 
 /** What the app uses of the vector-animation player, the same on the phone and in the browser. */
 export interface VectorAnimationProps {
@@ -13,4 +14,9 @@ export interface VectorAnimationProps {
   testID?: string;
   onAnimationLoaded?(): void;
   onAnimationFinish?(isCancelled: boolean): void;
+}
+
+/** The exports of both twins. */
+export interface VectorAnimationTwin {
+  VectorAnimation: (props: VectorAnimationProps) => ReactNode;
 }

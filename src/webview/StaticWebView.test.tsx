@@ -5,7 +5,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {fakeHost} from '../host/fakeHost';
 import {mockWebView} from './mockWebView';
-import {StaticWevView, type StaticWebviewParams} from './StaticWevView';
+import {StaticWebView, type StaticWebviewParams} from './StaticWebView';
 
 type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
 
@@ -20,7 +20,7 @@ function renderStatic(params: StaticWebviewParams) {
   return render(
     <NavigationContainer>
       <Stack.Navigator>
-        <Stack.Screen name="StaticWebview" component={StaticWevView} initialParams={params} />
+        <Stack.Screen name="StaticWebview" component={StaticWebView} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

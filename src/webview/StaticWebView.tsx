@@ -14,7 +14,7 @@ import {useWebViewBack} from './useWebViewBack';
 
 export type {StaticWebviewParams} from '../services/routeTypes';
 
-export function StaticWevView() {
+export function StaticWebView() {
   const navigation = useNavigation<RootNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'StaticWebview'>>();
   const params = route.params ?? {};
