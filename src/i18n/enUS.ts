@@ -30,7 +30,7 @@ export const enUS = {
       'Tavio will rearrange the order of your channels based on your selection. You can modify your subscriptions in "Settings - Favorite channels".',
     panelTitle2: 'Update favorite channels',
     panelTitle: 'Select favorite channels',
-    itemName: '{{title}}, {{source}}, {{num}} views',
+    views: '{{num}} views',
   },
   home: {
     title: 'Home',

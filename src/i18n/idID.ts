@@ -31,7 +31,7 @@ export const idID: TextTable = {
       'Tavio akan menyusun ulang urutan saluran Anda berdasarkan pilihan Anda. Anda dapat mengubah langganan di "Pengaturan - Saluran favorit".',
     panelTitle2: 'Perbarui saluran favorit',
     panelTitle: 'Pilih saluran favorit',
-    itemName: '{{title}}, {{source}}, {{num}} kali ditonton',
+    views: '{{num}} kali ditonton',
   },
   home: {
     title: 'Beranda',

@@ -31,7 +31,7 @@ const SPOKEN_KEYS = [
   'common.back',
   'common.close',
   'common.loading',
-  'discover.itemName',
+  'discover.views',
   'home.luckDialog',
 ];
 

@@ -31,7 +31,7 @@ export const thTH: TextTable = {
       'Tavio จะจัดลำดับช่องของคุณใหม่ตามที่คุณเลือก คุณสามารถแก้ไขการติดตามได้ที่ "การตั้งค่า - ช่องโปรด"',
     panelTitle2: 'อัปเดตช่องโปรด',
     panelTitle: 'เลือกช่องโปรด',
-    itemName: '{{title}}, {{source}}, ยอดดู {{num}}',
+    views: 'ยอดดู {{num}}',
   },
   home: {
     title: 'หน้าแรก',

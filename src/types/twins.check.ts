@@ -83,6 +83,18 @@ export type PlatformTwins = [
       typeof import('../services/runtimeOverrides.web')
     >
   >,
+  Twins<
+    SameExports<
+      typeof import('../components/a11y/useDialogA11y'),
+      typeof import('../components/a11y/useDialogA11y.web')
+    >
+  >,
+  Twins<
+    SameExports<
+      typeof import('../components/a11y/selectedState'),
+      typeof import('../components/a11y/selectedState.web')
+    >
+  >,
   Twins<SameExports<typeof import('../host/index'), typeof import('../host/index.web')>>,
 ];
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView, State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {AgreementSwipeRow} from './AgreementSwipeRow';
@@ -30,7 +30,10 @@ test.each<[string, string, Move[]]>([
   const onSwipeRight = jest.fn();
   render(
     <GestureHandlerRootView>
-      <AgreementSwipeRow onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight}>
+      <AgreementSwipeRow
+        onSwipeLeft={onSwipeLeft}
+        onSwipeRight={onSwipeRight}
+        agreeLabel="Agree and continue">
         <Text>picture</Text>
       </AgreementSwipeRow>
     </GestureHandlerRootView>,
@@ -42,4 +45,26 @@ test.each<[string, string, Move[]]>([
     ...onSwipeRight.mock.calls.map(() => 'right'),
   ];
   expect(seen).toEqual(expected === 'none' ? [] : [expected]);
+});
+
+test('a screen reader finds the row as a button and activating it agrees as a left swipe', () => {
+  const onSwipeLeft = jest.fn();
+  const onSwipeRight = jest.fn();
+  render(
+    <GestureHandlerRootView>
+      <AgreementSwipeRow
+        onSwipeLeft={onSwipeLeft}
+        onSwipeRight={onSwipeRight}
+        agreeLabel="Agree and continue">
+        <Text>picture</Text>
+      </AgreementSwipeRow>
+    </GestureHandlerRootView>,
+  );
+  const row = screen.getByRole('button', {name: 'Agree and continue'});
+  expect(row.props.accessibilityActions).toEqual([{name: 'activate'}]);
+  fireEvent(row, 'accessibilityAction', {nativeEvent: {actionName: 'longpress'}});
+  expect(onSwipeLeft).not.toHaveBeenCalled();
+  fireEvent(row, 'accessibilityAction', {nativeEvent: {actionName: 'activate'}});
+  expect(onSwipeLeft).toHaveBeenCalledTimes(1);
+  expect(onSwipeRight).not.toHaveBeenCalled();
 });

@@ -24,6 +24,7 @@ export function VectorAnimation({
   resizeMode = 'contain',
   style,
   testID,
+  accessibilityLabel,
   onAnimationLoaded,
   onAnimationFinish,
 }: VectorAnimationProps) {
@@ -76,5 +77,13 @@ export function VectorAnimation({
     };
   }, [source, autoPlay, loop, speed, resizeMode]);
 
-  return <View ref={box} style={style} testID={testID} accessibilityRole="progressbar" />;
+  return (
+    <View
+      ref={box}
+      style={style}
+      testID={testID}
+      accessibilityRole="progressbar"
+      aria-label={accessibilityLabel}
+    />
+  );
 }
