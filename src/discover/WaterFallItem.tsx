@@ -63,12 +63,13 @@ export const WaterFallItem = memo(function WaterFallItemView({item, width, onPre
           <PlayMark />
         </CachedImage>
         <View style={styles.body}>
+          {/* Each text ends in a space, so the page's text of the card keeps its words apart. */}
           <Text style={styles.title} numberOfLines={2}>
-            {item.title}
+            {item.title}{' '}
           </Text>
           <View style={styles.meta}>
             <Text style={styles.source} numberOfLines={1}>
-              {item.contentSource}
+              {item.contentSource}{' '}
             </Text>
             <EyeIcon />
             <Text style={styles.views}>{item.viewCount}</Text>

@@ -30,9 +30,11 @@ export function useDialogA11y(name: string, open: boolean): DialogA11y {
     if (!host) {
       return;
     }
-    const before = document.activeElement as HTMLElement | null;
+    const active = document.activeElement as HTMLElement | null;
+    // A modal layer may have moved focus in already, onto its backdrop: that is not the dialog's.
+    const before = host.contains(active) ? null : active;
     host.setAttribute('tabindex', '-1');
-    if (!host.contains(before)) {
+    if (!(node as unknown as HTMLElement).contains(active)) {
       host.focus({preventScroll: true});
     }
     return () => {
