@@ -18,14 +18,7 @@ function swipe(path: number[], finish: State = State.END): Move[] {
   return moves;
 }
 
-test.each<[string, string, Move[]]>([
-  ['a swipe to the left', 'left', swipe([-12, -40])],
-  ['a swipe to the right', 'right', swipe([12, 30])],
-  ['one that starts left and ends right', 'right', swipe([-12, -30, 30])],
-  ['one that starts right and ends left', 'left', swipe([12, 30, -40])],
-  ['one that ends short of the left threshold', 'none', swipe([-12, -15])],
-  ['one the system takes away', 'none', swipe([-12, -60], State.CANCELLED)],
-])('%s counts as %s', async (_, expected, moves) => {
+function renderRow() {
   const onSwipeLeft = jest.fn();
   const onSwipeRight = jest.fn();
   render(
@@ -38,6 +31,18 @@ test.each<[string, string, Move[]]>([
       </AgreementSwipeRow>
     </GestureHandlerRootView>,
   );
+  return {onSwipeLeft, onSwipeRight};
+}
+
+test.each<[string, string, Move[]]>([
+  ['a swipe to the left', 'left', swipe([-12, -40])],
+  ['a swipe to the right', 'right', swipe([12, 30])],
+  ['one that starts left and ends right', 'right', swipe([-12, -30, 30])],
+  ['one that starts right and ends left', 'left', swipe([12, 30, -40])],
+  ['one that ends short of the left threshold', 'none', swipe([-12, -15])],
+  ['one the system takes away', 'none', swipe([-12, -60], State.CANCELLED)],
+])('%s counts as %s', async (_, expected, moves) => {
+  const {onSwipeLeft, onSwipeRight} = renderRow();
   // The release is handed from the gesture's thread to the app's.
   await act(async () => fireGestureHandler(getByGestureTestId(AGREEMENT_SWIPE_GESTURE), moves));
   const seen = [
@@ -48,18 +53,7 @@ test.each<[string, string, Move[]]>([
 });
 
 test('a screen reader finds the row as a button and activating it agrees as a left swipe', () => {
-  const onSwipeLeft = jest.fn();
-  const onSwipeRight = jest.fn();
-  render(
-    <GestureHandlerRootView>
-      <AgreementSwipeRow
-        onSwipeLeft={onSwipeLeft}
-        onSwipeRight={onSwipeRight}
-        agreeLabel="Agree and continue">
-        <Text>picture</Text>
-      </AgreementSwipeRow>
-    </GestureHandlerRootView>,
-  );
+  const {onSwipeLeft, onSwipeRight} = renderRow();
   const row = screen.getByRole('button', {name: 'Agree and continue'});
   expect(row.props.accessibilityActions).toEqual([{name: 'activate'}]);
   fireEvent(row, 'accessibilityAction', {nativeEvent: {actionName: 'longpress'}});
