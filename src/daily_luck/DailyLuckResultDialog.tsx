@@ -321,7 +321,10 @@ export function DailyLuckResultDialog({
           testID="daily-luck-overlay"
         />
         {/* While loading the content stays built, hidden, so its picture keeps loading. */}
-        <View style={[styles.centre, isResultLoading ? styles.hidden : styles.passThrough]}>
+        <View
+          style={[styles.centre, isResultLoading ? styles.hidden : styles.passThrough]}
+          // Not read out before it is shown.
+          aria-hidden={isResultLoading}>
           {content}
         </View>
         {isResultLoading ? (
