@@ -1,7 +1,7 @@
 // A dialog for TalkBack: its role and name, and the reader's focus moved onto it when it opens
 // (closing a modal window hands focus back to the window beneath).
 import {useEffect, useMemo, useState} from 'react';
-import {AccessibilityInfo, findNodeHandle, type View} from 'react-native';
+import {AccessibilityInfo, type View} from 'react-native';
 import type {DialogA11y} from './dialogA11yTypes';
 
 export function useDialogA11y(name: string, open: boolean): DialogA11y {
@@ -10,12 +10,9 @@ export function useDialogA11y(name: string, open: boolean): DialogA11y {
     if (!open || !node) {
       return;
     }
-    const frame = requestAnimationFrame(() => {
-      const tag = findNodeHandle(node);
-      if (tag !== null) {
-        AccessibilityInfo.setAccessibilityFocus(tag);
-      }
-    });
+    const frame = requestAnimationFrame(() =>
+      AccessibilityInfo.sendAccessibilityEvent(node, 'focus'),
+    );
     return () => cancelAnimationFrame(frame);
   }, [node, open]);
   const props = useMemo(
