@@ -108,6 +108,6 @@ test.each([
 
 test('the single module route shows the home header with the settings entry', async () => {
   await open([DISCOVER]);
-  expect(screen.getByText('Today')).toBeTruthy();
+  expect(screen.getByRole('heading', {name: 'Today'})).toBeTruthy();
   expect(screen.getByRole('button', {name: 'Settings'})).toBeTruthy();
 });

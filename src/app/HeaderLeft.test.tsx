@@ -23,7 +23,7 @@ function renderStack() {
 
 test('on the first screen the back button does nothing', () => {
   renderStack();
-  fireEvent.press(screen.getByTestId('header-back'));
+  fireEvent.press(screen.getByRole('button', {name: 'Back'}));
   expect(fakeHost.events).toEqual([]);
   expect(screen.getByText('home page')).toBeTruthy();
 });
@@ -32,7 +32,7 @@ test('back reports the exit with the route name and then goes back', async () =>
   renderStack();
   act(() => ref.navigate('Settings', {isFeedModuleEnable: true}));
   await act(async () => {});
-  const buttons = screen.getAllByTestId('header-back');
+  const buttons = screen.getAllByRole('button', {name: 'Back'});
   fireEvent.press(buttons[buttons.length - 1]);
   await act(async () => {});
   expect(fakeHost.events).toEqual([{category: '105', eventId: '5004', params: {page_name: 4}}]);

@@ -2,11 +2,13 @@
 import React from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 import {useNavigation, useRoute} from '@react-navigation/native';
+import {useTranslation} from 'react-i18next';
 import {HEADER_LEFT_INSET} from './headerLeftInset';
 import {BackArrowIcon} from './icons/BackArrowIcon';
 import {reportBack} from './reportBack';
 
 export function HeaderLeft() {
+  const {t} = useTranslation();
   const navigation = useNavigation();
   const route = useRoute();
   const onPress = () => {
@@ -19,6 +21,7 @@ export function HeaderLeft() {
   return (
     <Pressable
       accessibilityRole="button"
+      aria-label={t('common.back')}
       testID="header-back"
       hitSlop={10}
       onPress={onPress}

@@ -22,7 +22,11 @@ export function StatusView({art, title, subtitle, actionLabel, onAction, testID}
     <View style={styles.container} testID={testID}>
       {art}
       <Text style={[typeset.Tarsa16Medium, styles.title]}>{title}</Text>
-      {subtitle ? <Text style={[typeset.Tarsa12, styles.subtitle]}>{subtitle}</Text> : null}
+      {subtitle ? (
+        <Text style={[typeset.Tarsa12, styles.subtitle]} testID="status-subtitle">
+          {subtitle}
+        </Text>
+      ) : null}
       {actionLabel ? (
         <Pressable
           accessibilityRole="button"

@@ -12,6 +12,9 @@ import type {FortuneContent, FortuneLot} from '../services/records';
 import {dailyLuckStore} from './dailyLuckStore';
 import {DailyLuckCard, type DailyLuckCardProps} from './DailyLuckCard';
 
+// The dim background takes taps but is hidden from screen readers.
+const HIDDEN_TOO = {includeHiddenElements: true};
+
 // The capture needs the phone's view-shot module; here it hands back a file address.
 jest.mock('../components/platform/captureView', () => ({
   captureView: jest.fn(() => Promise.resolve('file:///cache/lot1.png')),
@@ -137,7 +140,7 @@ describe('shake detection', () => {
     await wait();
     await shake(3, 250);
     expect(results()).toEqual([]);
-    expect(screen.queryByTestId('daily-luck-overlay')).toBeNull();
+    expect(screen.queryByTestId('daily-luck-overlay', HIDDEN_TOO)).toBeNull();
     await shake(1);
     await wait(1000);
     expect(results().map(e => e.params)).toEqual([{lots_from: '2'}]);
@@ -231,7 +234,7 @@ describe('a play', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     await wait(1000);
     expect(results().map(e => e.params)).toEqual([{lots_from: '1'}]);
-    fireEvent.press(screen.getByTestId('daily-luck-overlay'));
+    fireEvent.press(screen.getByTestId('daily-luck-overlay', HIDDEN_TOO));
     expect(fakeHost.eventsOf('4007').map(e => e.params)).toEqual([
       {lots_from: '1', click_type: '1'},
     ]);
@@ -365,7 +368,7 @@ describe('the card', () => {
     await wait(1000);
     expect(results()).toEqual([]);
     expect(screen.queryByTestId('daily-luck-failed')).toBeNull();
-    fireEvent.press(screen.getByTestId('daily-luck-overlay'));
+    fireEvent.press(screen.getByTestId('daily-luck-overlay', HIDDEN_TOO));
     expect(fakeHost.eventsOf('4007')).toHaveLength(1);
   });
 

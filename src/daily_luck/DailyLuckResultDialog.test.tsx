@@ -244,3 +244,28 @@ describe('share', () => {
     expect(clicks()).toEqual([]);
   });
 });
+
+describe('for a screen reader', () => {
+  const dialogName = () =>
+    screen.getByTestId('daily-luck-dialog', {includeHiddenElements: true}).props['aria-label'];
+
+  test('the dialog is named by its title once shown, and every button by its text or role', async () => {
+    const {setProps} = setup({isResultLoading: true});
+    expect(dialogName()).toBe("Today's luck");
+    setProps({isResultLoading: false});
+    await loadPicture();
+    expect(dialogName()).toBe('Helpful friends');
+    expect(screen.getByRole('button', {name: 'Save to Photos'})).toBeTruthy();
+    expect(screen.getByRole('button', {name: 'Share'})).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', {name: 'Close'}));
+    expect(props.onCloseIconPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the load-failed card names the dialog and offers Close and Retry', () => {
+    setup({isShowException: true});
+    expect(dialogName()).toBe('Loading failed');
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    expect(props.onTryAgain).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', {name: 'Close'})).toBeTruthy();
+  });
+});

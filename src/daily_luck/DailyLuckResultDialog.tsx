@@ -4,6 +4,9 @@ import React, {useCallback, useEffect, useRef, useState} from 'react';
 import {BackHandler, Image, Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import failedPicture from '../assets/images/DailyLuckLoadFailed.webp';
+import {fortuneDialogName} from '../components/a11y/accessibleNames';
+import {NOT_A_FOCUS_STOP} from '../components/a11y/notAFocusStop';
+import {useDialogA11y} from '../components/a11y/useDialogA11y';
 import {CachedImage} from '../components/platform/CachedImage';
 import {captureView, releaseCapture} from '../components/platform/captureView';
 import {captureNameFromUrl} from '../components/platform/captureName';
@@ -223,6 +226,14 @@ export function DailyLuckResultDialog({
     onTryAgain();
   };
 
+  const dialog = useDialogA11y(
+    fortuneDialogName(
+      {failed: isShowException || pictureFailed, labelItem, loading: isResultLoading},
+      t,
+    ),
+    isVisible,
+  );
+
   let content: React.ReactNode = null;
   if (isShowException || pictureFailed) {
     content = <LoadFailedCard onClose={onCloseIconPress} onRetry={retry} />;
@@ -302,14 +313,18 @@ export function DailyLuckResultDialog({
       statusBarTranslucent
       animationType="fade"
       onRequestClose={onCloseIconPress}>
-      <View style={styles.layer} testID="daily-luck-dialog">
+      <View style={styles.layer} testID="daily-luck-dialog" ref={dialog.ref} {...dialog.props}>
         <Pressable
+          {...NOT_A_FOCUS_STOP}
           style={StyleSheet.absoluteFill}
           onPress={onOverlayPress}
           testID="daily-luck-overlay"
         />
         {/* While loading the content stays built, hidden, so its picture keeps loading. */}
-        <View style={[styles.centre, isResultLoading ? styles.hidden : styles.passThrough]}>
+        <View
+          style={[styles.centre, isResultLoading ? styles.hidden : styles.passThrough]}
+          // Not read out before it is shown.
+          aria-hidden={isResultLoading}>
           {content}
         </View>
         {isResultLoading ? (
@@ -319,6 +334,7 @@ export function DailyLuckResultDialog({
               autoPlay
               loop
               style={styles.loading}
+              accessibilityLabel={t('common.loading')}
               testID="daily-luck-loading"
             />
           </View>
@@ -329,8 +345,10 @@ export function DailyLuckResultDialog({
 }
 
 function CloseButton({color, circle, onPress}: {color: string; circle: string; onPress(): void}) {
+  const {t} = useTranslation();
   return (
     <Pressable
+      aria-label={t('common.close')}
       style={[styles.close, {backgroundColor: circle}]}
       onPress={onPress}
       hitSlop={spacing.S}

@@ -41,7 +41,7 @@ export const StarTabItem = observer(function StarTabItemView({
     <Pressable
       testID={`star-tab-${star.id}`}
       accessibilityRole="tab"
-      accessibilityState={{selected: active}}
+      aria-selected={active}
       accessibilityLabel={star.name}
       onPress={onPress}
       style={[styles.item, isLast && styles.last]}>
@@ -89,7 +89,7 @@ export const RenderStarListTab = memo(function RenderStarListTabView({
     [starList, activeIndex, goToPage],
   );
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} role="tablist">
       <FlatList
         ref={listRef}
         horizontal

@@ -59,14 +59,17 @@ const popups = () => fakeHost.events.filter(e => e.category === '107').map(e => 
 
 test('the head is not offered; three marks at most, with a toast', () => {
   open();
+  // A group, not one element: TalkBack still reaches each chip and button inside it.
+  expect(screen.getByLabelText('Select favorite channels').props.role).toBe('dialog');
+  expect(screen.getByRole('heading', {name: 'Select favorite channels'})).toBeTruthy();
   expect(screen.queryByText('Head')).toBeNull();
   ['Cy', 'Bo', 'Ed'].forEach(n => fireEvent.press(screen.getByText(n)));
   fireEvent.press(screen.getByText('Fay'));
   expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({text1: 'Select up to 3'}));
-  expect(chip('Fay').props.accessibilityState.checked).toBe(false);
+  expect(chip('Fay')).not.toBeChecked();
   fireEvent.press(screen.getByText('Bo'));
   fireEvent.press(screen.getByText('Fay'));
-  expect(chip('Fay').props.accessibilityState.checked).toBe(true);
+  expect(chip('Fay')).toBeChecked();
   fireEvent.press(screen.getByText('Save'));
   // Ordered by the time of marking: Cy, Ed, Fay.
   expect(rowNames()).toEqual(['Head', 'Cy', 'Ed', 'Fay', 'Bo', 'Di']);
@@ -88,8 +91,8 @@ test('Cancel keeps the row and the stored favourites; the next opening starts fr
   expect(popups().at(-1)).toEqual({pop_type: 3, click_type: 2});
   screen.unmount();
   open();
-  expect(chip('Di').props.accessibilityState.checked).toBe(true);
-  expect(chip('Bo').props.accessibilityState.checked).toBe(false);
+  expect(chip('Di')).toBeChecked();
+  expect(chip('Bo')).not.toBeChecked();
 });
 
 test('Save without a change stores the ordered row and reports the favourites', () => {
@@ -120,9 +123,9 @@ test('more than 3 stored favourites can be unmarked, not added to', () => {
   );
   open();
   fireEvent.press(screen.getByText('Bo'));
-  expect(chip('Bo').props.accessibilityState.checked).toBe(false);
+  expect(chip('Bo')).not.toBeChecked();
   fireEvent.press(screen.getByText('Bo'));
-  expect(chip('Bo').props.accessibilityState.checked).toBe(false);
+  expect(chip('Bo')).not.toBeChecked();
   expect(Toast.show).toHaveBeenCalledTimes(1);
 });
 

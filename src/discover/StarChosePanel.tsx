@@ -5,6 +5,8 @@ import ActionSheet, {SheetManager, type SheetProps} from 'react-native-actions-s
 import {toJS} from 'mobx';
 import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {useTranslation} from 'react-i18next';
+import {NOT_A_FOCUS_STOP} from '../components/a11y/notAFocusStop';
+import {useDialogA11y} from '../components/a11y/useDialogA11y';
 import {palette} from '../components/palette';
 import {showToast} from '../components/toast';
 import {typeset} from '../components/typeset';
@@ -37,6 +39,8 @@ export function StarChosePanel({sheetId, payload}: Props) {
   // Taken once, when the sheet opens; nothing is stored until Save.
   const [working, setWorking] = useState<Working>(openWorkingCopy);
   const closable = payload?.closeOnTouchBackdrop === true;
+  const title = t(working.hadFavourite ? 'discover.panelTitle2' : 'discover.panelTitle');
+  const dialog = useDialogA11y(title, true);
   useEffect(() => reportPopUp(POPUP.EXPOSURE, {pop_type: POP_TYPE}), []);
 
   const toggle = (index: number) => {
@@ -79,10 +83,11 @@ export function StarChosePanel({sheetId, payload}: Props) {
         closeOnTouchBackdrop={closable}
         closeOnPressBack={closable}
         gestureEnabled={closable}
+        backdropProps={NOT_A_FOCUS_STOP}
         containerStyle={styles.container}>
-        <View style={styles.body}>
-          <Text style={styles.title}>
-            {t(working.hadFavourite ? 'discover.panelTitle2' : 'discover.panelTitle')}
+        <View style={styles.body} ref={dialog.ref} {...dialog.props}>
+          <Text role="heading" style={styles.title}>
+            {title}
           </Text>
           <Text style={styles.subtitle}>{t('discover.pannelSubTitle')}</Text>
           <ScrollView style={styles.chipArea} contentContainerStyle={styles.chips}>
@@ -91,7 +96,7 @@ export function StarChosePanel({sheetId, payload}: Props) {
                 <Pressable
                   key={entry.name}
                   accessibilityRole="checkbox"
-                  accessibilityState={{checked: entry.subscribeLike}}
+                  aria-checked={entry.subscribeLike === true}
                   style={[styles.chip, entry.subscribeLike && styles.chipOn]}
                   onPress={() => toggle(index)}>
                   <Text style={[styles.chipText, entry.subscribeLike && styles.chipTextOn]}>

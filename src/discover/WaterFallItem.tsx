@@ -2,6 +2,8 @@
 import React, {memo} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import Svg, {Circle, Path} from 'react-native-svg';
+import {useTranslation} from 'react-i18next';
+import {gridItemName} from '../components/a11y/accessibleNames';
 import {CachedImage} from '../components/platform/CachedImage';
 import {palette} from '../components/palette';
 import type {StarContentItem} from '../services/records';
@@ -44,13 +46,14 @@ interface Props {
 }
 
 export const WaterFallItem = memo(function WaterFallItemView({item, width, onPress}: Props) {
+  const {t} = useTranslation();
   // Drawn at exactly the height the grid lays it out with, so nothing moves once drawn.
   return (
     <View style={[styles.cell, {height: itemLayoutHeight(item)}]}>
       <Pressable
         testID={`star-item-${item.contentId}`}
         accessibilityRole="button"
-        accessibilityLabel={item.title}
+        accessibilityLabel={gridItemName(item, t)}
         style={[styles.card, {width}]}
         onPress={() => onPress(item)}>
         <CachedImage
@@ -60,12 +63,13 @@ export const WaterFallItem = memo(function WaterFallItemView({item, width, onPre
           <PlayMark />
         </CachedImage>
         <View style={styles.body}>
+          {/* Each text ends in a space, so the page's text of the card keeps its words apart. */}
           <Text style={styles.title} numberOfLines={2}>
-            {item.title}
+            {item.title}{' '}
           </Text>
           <View style={styles.meta}>
             <Text style={styles.source} numberOfLines={1}>
-              {item.contentSource}
+              {item.contentSource}{' '}
             </Text>
             <EyeIcon />
             <Text style={styles.views}>{item.viewCount}</Text>

@@ -11,6 +11,7 @@ import {
   type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
+import {selectedButtonProps} from '../components/a11y/selectedState';
 import {palette} from '../components/palette';
 import {useLatest} from '../components/useLatest';
 import {spacing} from '../components/spacing';
@@ -86,7 +87,7 @@ const Tab = memo(function TabView({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{selected: active}}
+      {...selectedButtonProps(active)}
       onPress={() => goToPage(index)}
       onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.width)}
       style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}

@@ -40,6 +40,9 @@ describe('NewsFeedCard', () => {
     expect(JSON.stringify(screen.toJSON())).toContain('https://img/a.png');
     fireEvent.press(screen.getByText('Headline'));
     expect(onPress).toHaveBeenCalledTimes(1);
+    // A button named by what it shows.
+    fireEvent.press(screen.getByRole('button', {name: /Headline/}));
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 
   test('without a Meta child there is no meta line; two lines by default', () => {

@@ -112,7 +112,11 @@ const NewsFeedCardBase = memo(function NewsFeedCardBaseView({
 }: NewsFeedCardProps) {
   return (
     <View style={[styles.wrapper, wrapperStyle]}>
-      <Pressable onPress={onPress} disabled={!onPress} testID={testID}>
+      <Pressable
+        onPress={onPress}
+        disabled={!onPress}
+        role={onPress ? 'button' : undefined}
+        testID={testID}>
         <View style={[styles.container, containerStyle]}>
           {renderCardContent(children, renderContent)}
         </View>

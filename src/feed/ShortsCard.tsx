@@ -48,6 +48,7 @@ function VideoItem({
     <Pressable
       onPress={onItemPress ? () => onItemPress(video, position) : undefined}
       disabled={!onItemPress}
+      role={onItemPress ? 'button' : undefined}
       style={styles.video}
       testID={`short-video-${position}`}>
       <CachedImage
@@ -128,7 +129,11 @@ export function ShortsCard({
 
   const header = useMemo(
     () => (
-      <Pressable onPress={onHeaderPress} disabled={!onHeaderPress} testID="shorts-header">
+      <Pressable
+        onPress={onHeaderPress}
+        disabled={!onHeaderPress}
+        role={onHeaderPress ? 'button' : undefined}
+        testID="shorts-header">
         <Text style={[typeset.Tarsa20Bold, styles.title]} numberOfLines={1}>
           {title}
         </Text>

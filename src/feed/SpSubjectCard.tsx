@@ -31,6 +31,7 @@ function Row({
     <Pressable
       onPress={onPress ? () => onPress(item.id, item.jumpLink) : undefined}
       disabled={!onPress}
+      role={onPress ? 'button' : undefined}
       testID={`subject-row-${String(item.id)}`}>
       {pictures.length >= 3 ? (
         <MultiImgCardContent payload={pictures.slice(0, 3)} renderTitle={renderTitle} />
@@ -51,7 +52,11 @@ export const SpSubjectCard = memo(function SpSubjectCardView({
   return (
     <View style={styles.wrapper}>
       <View style={styles.frame}>
-        <Pressable onPress={onPressJumpBtn} disabled={!onPressJumpBtn} testID="subject-header">
+        <Pressable
+          onPress={onPressJumpBtn}
+          disabled={!onPressJumpBtn}
+          role={onPressJumpBtn ? 'button' : undefined}
+          testID="subject-header">
           <View style={styles.header}>
             <Text style={[typeset.Tarsa20Bold, styles.title]} numberOfLines={1}>
               {title}

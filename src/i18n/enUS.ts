@@ -17,6 +17,9 @@ export const enUS = {
     noContent: '',
     noFeedContent: 'No content',
     userKnow: 'Statement of Use',
+    back: 'Back',
+    close: 'Close',
+    loading: 'Loading',
   },
   discover: {
     title: 'Explore',
@@ -27,6 +30,7 @@ export const enUS = {
       'Tavio will rearrange the order of your channels based on your selection. You can modify your subscriptions in "Settings - Favorite channels".',
     panelTitle2: 'Update favorite channels',
     panelTitle: 'Select favorite channels',
+    views: '{{num}} views',
   },
   home: {
     title: 'Home',
@@ -47,6 +51,7 @@ export const enUS = {
     dayFormatOther: '{{day}} days ago',
     dayFormatTwo: '{{day}} days ago',
     dayFormatZero: '{{day}} days ago',
+    luckDialog: "Today's luck",
   },
   setting: {
     title: 'Settings',

@@ -18,6 +18,9 @@ export const idID: TextTable = {
     noContent: '',
     noFeedContent: 'Tidak ada konten',
     userKnow: 'Pernyataan Penggunaan',
+    back: 'Kembali',
+    close: 'Tutup',
+    loading: 'Memuat',
   },
   discover: {
     title: 'Jelajahi',
@@ -28,6 +31,7 @@ export const idID: TextTable = {
       'Tavio akan menyusun ulang urutan saluran Anda berdasarkan pilihan Anda. Anda dapat mengubah langganan di "Pengaturan - Saluran favorit".',
     panelTitle2: 'Perbarui saluran favorit',
     panelTitle: 'Pilih saluran favorit',
+    views: '{{num}} kali ditonton',
   },
   home: {
     title: 'Beranda',
@@ -49,6 +53,7 @@ export const idID: TextTable = {
     dayFormatOther: '{{day}} hari yang lalu',
     dayFormatTwo: '{{day}} hari yang lalu',
     dayFormatZero: '{{day}} hari yang lalu',
+    luckDialog: 'Keberuntungan hari ini',
   },
   setting: {
     title: 'Pengaturan',

@@ -26,12 +26,25 @@ function placeholders(text: string): string[] {
 
 const englishKeys = entries(enUS).map(([key]) => key);
 
-test('en-US holds the 87 keys in the five namespaces', () => {
-  const counts = Object.fromEntries(
-    Object.entries(enUS).map(([ns, t]) => [ns, Object.keys(t).length]),
-  );
+// Names that only a screen reader speaks; they come on top of the 87 texts the screens show.
+const SPOKEN_KEYS = [
+  'common.back',
+  'common.close',
+  'common.loading',
+  'discover.views',
+  'home.luckDialog',
+];
+
+test('en-US holds the 87 shown keys in the five namespaces, and the spoken names', () => {
+  const shown = englishKeys.filter(key => !SPOKEN_KEYS.includes(key));
+  const counts: Record<string, number> = {};
+  for (const key of shown) {
+    const ns = key.split('.')[0];
+    counts[ns] = (counts[ns] ?? 0) + 1;
+  }
   expect(counts).toEqual({common: 16, discover: 7, home: 18, setting: 19, historyPush: 27});
-  expect(englishKeys).toHaveLength(87);
+  expect(shown).toHaveLength(87);
+  expect(englishKeys).toEqual(expect.arrayContaining(SPOKEN_KEYS));
 });
 
 describe.each(Object.entries(translations))('%s', (_language, table) => {

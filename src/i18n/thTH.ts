@@ -18,6 +18,9 @@ export const thTH: TextTable = {
     noContent: '',
     noFeedContent: 'ไม่มีเนื้อหา',
     userKnow: 'คำชี้แจงการใช้งาน',
+    back: 'ย้อนกลับ',
+    close: 'ปิด',
+    loading: 'กำลังโหลด',
   },
   discover: {
     title: 'สำรวจ',
@@ -28,6 +31,7 @@ export const thTH: TextTable = {
       'Tavio จะจัดลำดับช่องของคุณใหม่ตามที่คุณเลือก คุณสามารถแก้ไขการติดตามได้ที่ "การตั้งค่า - ช่องโปรด"',
     panelTitle2: 'อัปเดตช่องโปรด',
     panelTitle: 'เลือกช่องโปรด',
+    views: 'ยอดดู {{num}}',
   },
   home: {
     title: 'หน้าแรก',
@@ -48,6 +52,7 @@ export const thTH: TextTable = {
     dayFormatOther: '{{day}} วันที่แล้ว',
     dayFormatTwo: '{{day}} วันที่แล้ว',
     dayFormatZero: '{{day}} วันที่แล้ว',
+    luckDialog: 'ดวงวันนี้',
   },
   setting: {
     title: 'การตั้งค่า',

@@ -111,6 +111,7 @@ export function Settings() {
             clearing ? (
               <ActivityIndicator
                 testID="clear-cache-spinner"
+                aria-label={t('common.loading')}
                 size="small"
                 color={palette.primary}
               />

@@ -12,7 +12,9 @@ export function DiscoverHeader() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, {paddingTop: insets.top + 20}]}>
-      <Text style={styles.title}>{t('discover.title')}</Text>
+      <Text role="heading" style={styles.title}>
+        {t('discover.title')}
+      </Text>
       <View style={styles.end}>
         <HeadCommon />
       </View>

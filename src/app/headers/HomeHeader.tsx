@@ -19,7 +19,9 @@ export function HomeHeader({moduleCount}: {moduleCount: number}) {
         </View>
       ) : null}
       <View style={styles.titleRow}>
-        <Text style={[typeset.Tarsa30Bold, styles.title]}>{t('home.pageDay')}</Text>
+        <Text role="heading" style={[typeset.Tarsa30Bold, styles.title]}>
+          {t('home.pageDay')}
+        </Text>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import {Text} from 'react-native';
-import {act, render} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {GestureHandlerRootView, State} from 'react-native-gesture-handler';
 import {fireGestureHandler, getByGestureTestId} from 'react-native-gesture-handler/jest-utils';
 import {AgreementSwipeRow} from './AgreementSwipeRow';
@@ -18,6 +18,22 @@ function swipe(path: number[], finish: State = State.END): Move[] {
   return moves;
 }
 
+function renderRow() {
+  const onSwipeLeft = jest.fn();
+  const onSwipeRight = jest.fn();
+  render(
+    <GestureHandlerRootView>
+      <AgreementSwipeRow
+        onSwipeLeft={onSwipeLeft}
+        onSwipeRight={onSwipeRight}
+        agreeLabel="Agree and continue">
+        <Text>picture</Text>
+      </AgreementSwipeRow>
+    </GestureHandlerRootView>,
+  );
+  return {onSwipeLeft, onSwipeRight};
+}
+
 test.each<[string, string, Move[]]>([
   ['a swipe to the left', 'left', swipe([-12, -40])],
   ['a swipe to the right', 'right', swipe([12, 30])],
@@ -26,15 +42,7 @@ test.each<[string, string, Move[]]>([
   ['one that ends short of the left threshold', 'none', swipe([-12, -15])],
   ['one the system takes away', 'none', swipe([-12, -60], State.CANCELLED)],
 ])('%s counts as %s', async (_, expected, moves) => {
-  const onSwipeLeft = jest.fn();
-  const onSwipeRight = jest.fn();
-  render(
-    <GestureHandlerRootView>
-      <AgreementSwipeRow onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight}>
-        <Text>picture</Text>
-      </AgreementSwipeRow>
-    </GestureHandlerRootView>,
-  );
+  const {onSwipeLeft, onSwipeRight} = renderRow();
   // The release is handed from the gesture's thread to the app's.
   await act(async () => fireGestureHandler(getByGestureTestId(AGREEMENT_SWIPE_GESTURE), moves));
   const seen = [
@@ -42,4 +50,15 @@ test.each<[string, string, Move[]]>([
     ...onSwipeRight.mock.calls.map(() => 'right'),
   ];
   expect(seen).toEqual(expected === 'none' ? [] : [expected]);
+});
+
+test('a screen reader finds the row as a button and activating it agrees as a left swipe', () => {
+  const {onSwipeLeft, onSwipeRight} = renderRow();
+  const row = screen.getByRole('button', {name: 'Agree and continue'});
+  expect(row.props.accessibilityActions).toEqual([{name: 'activate'}]);
+  fireEvent(row, 'accessibilityAction', {nativeEvent: {actionName: 'longpress'}});
+  expect(onSwipeLeft).not.toHaveBeenCalled();
+  fireEvent(row, 'accessibilityAction', {nativeEvent: {actionName: 'activate'}});
+  expect(onSwipeLeft).toHaveBeenCalledTimes(1);
+  expect(onSwipeRight).not.toHaveBeenCalled();
 });

@@ -1,9 +1,10 @@
 import React, {useCallback, useMemo} from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, type AccessibilityActionEvent} from 'react-native';
 import {GestureDetector, usePanGesture, type PanGestureConfig} from 'react-native-gesture-handler';
 import Animated, {useAnimatedStyle, useSharedValue, withSpring} from 'react-native-reanimated';
 import {scheduleOnRN} from 'react-native-worklets';
 import {
+  AGREE_ACTIONS,
   AGREEMENT_SWIPE_GESTURE,
   RIGHT_SWIPE_THRESHOLD,
   swipeEnd,
@@ -18,7 +19,12 @@ const SPRING_BACK = {damping: 20, stiffness: 200};
  * The swipeable last picture. It has nothing to open, so it follows the finger and always springs
  * back; where the swipe ends when the finger lifts decides what it does.
  */
-export function AgreementSwipeRow({children, onSwipeLeft, onSwipeRight}: AgreementSwipeRowProps) {
+export function AgreementSwipeRow({
+  children,
+  onSwipeLeft,
+  onSwipeRight,
+  agreeLabel,
+}: AgreementSwipeRowProps) {
   const translateX = useSharedValue(0);
 
   const onEnd = useCallback(
@@ -57,9 +63,22 @@ export function AgreementSwipeRow({children, onSwipeLeft, onSwipeRight}: Agreeme
 
   const followFinger = useAnimatedStyle(() => ({transform: [{translateX: translateX.value}]}));
 
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') {
+      onSwipeLeft();
+    }
+  };
+
   return (
     <GestureDetector gesture={pan}>
-      <Animated.View testID="agreement-swipe-row" style={[styles.fill, followFinger]}>
+      <Animated.View
+        testID="agreement-swipe-row"
+        accessible
+        role="button"
+        aria-label={agreeLabel}
+        accessibilityActions={AGREE_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
+        style={[styles.fill, followFinger]}>
         {children}
       </Animated.View>
     </GestureDetector>

@@ -57,7 +57,7 @@ test.each([
   const onSwipeLeft = jest.fn();
   const onSwipeRight = jest.fn();
   render(
-    <AgreementSwipeRow onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight}>
+    <AgreementSwipeRow onSwipeLeft={onSwipeLeft} onSwipeRight={onSwipeRight} agreeLabel="Agree">
       <Text>picture</Text>
     </AgreementSwipeRow>,
   );
@@ -70,3 +70,25 @@ test.each([
   expect(seen).toBe(expected);
   expect(onSwipeLeft.mock.calls.length + onSwipeRight.mock.calls.length).toBeLessThanOrEqual(1);
 });
+
+test.each<[string, string, object, number]>([
+  ['Enter', 'onKeyDown', {key: 'Enter'}, 1],
+  ['Space', 'onKeyDown', {key: ' '}, 1],
+  ['another key', 'onKeyDown', {key: 'ArrowLeft'}, 0],
+  ["a screen reader's click (no pointer)", 'onClick', {detail: 0}, 1],
+  ["a pointer's click (a tap on the picture)", 'onClick', {detail: 1}, 0],
+])(
+  'in the browser, %s on the row: agrees as a left swipe when it should',
+  (_, event, init, agreed) => {
+    const onSwipeLeft = jest.fn();
+    render(
+      <AgreementSwipeRow onSwipeLeft={onSwipeLeft} onSwipeRight={jest.fn()} agreeLabel="Agree">
+        <Text>picture</Text>
+      </AgreementSwipeRow>,
+    );
+    // Called as the page would: the testing library holds these back on a row that claims no touch.
+    const row = screen.getByRole('button', {name: 'Agree'});
+    act(() => row.props[event]({preventDefault: () => {}, ...init}));
+    expect(onSwipeLeft).toHaveBeenCalledTimes(agreed);
+  },
+);

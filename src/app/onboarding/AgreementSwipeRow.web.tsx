@@ -1,5 +1,5 @@
 import React, {useMemo, useRef} from 'react';
-import {Animated, PanResponder, StyleSheet} from 'react-native';
+import {Animated, PanResponder, StyleSheet, type ViewProps} from 'react-native';
 import {LEFT_SWIPE_THRESHOLD, type AgreementSwipeRowProps} from './agreementSwipeRowTypes';
 import type {AgreementSwipeRowTwin} from './agreementSwipeRowTypes';
 
@@ -7,7 +7,32 @@ import type {AgreementSwipeRowTwin} from './agreementSwipeRowTypes';
 // one as a left drag; this row follows the pointer itself, with the same rules.
 const RIGHT_SWIPE_THRESHOLD = 10;
 
-export function AgreementSwipeRow({children, onSwipeLeft, onSwipeRight}: AgreementSwipeRowProps) {
+// The row as a button for keyboards and screen readers: Enter or Space, or a click that no pointer
+// made (a screen reader's activation has no pointer, `detail` 0), agrees as a left swipe does. A
+// tap or a drag of the picture still does nothing. React Native's types do not list these events;
+// react-native-web passes them on.
+function agreeKeys(agree: () => void): ViewProps {
+  return {
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key === 'Enter' || event.key === ' ') {
+        event.preventDefault();
+        agree();
+      }
+    },
+    onClick: (event: MouseEvent) => {
+      if (event.detail === 0) {
+        agree();
+      }
+    },
+  } as ViewProps;
+}
+
+export function AgreementSwipeRow({
+  children,
+  onSwipeLeft,
+  onSwipeRight,
+  agreeLabel,
+}: AgreementSwipeRowProps) {
   const translateX = useRef(new Animated.Value(0)).current;
   const handlers = useRef({onSwipeLeft, onSwipeRight});
   handlers.current = {onSwipeLeft, onSwipeRight};
@@ -34,6 +59,11 @@ export function AgreementSwipeRow({children, onSwipeLeft, onSwipeRight}: Agreeme
   return (
     <Animated.View
       testID="agreement-swipe-row"
+      accessible
+      role="button"
+      aria-label={agreeLabel}
+      tabIndex={0}
+      {...agreeKeys(() => handlers.current.onSwipeLeft())}
       style={[styles.fill, {transform: [{translateX}]}]}
       {...responder.panHandlers}>
       {children}

@@ -123,7 +123,10 @@ function AgreementPage({
   const {t} = useTranslation();
   return (
     <View style={styles.fill}>
-      <AgreementSwipeRow onSwipeLeft={onAgree} onSwipeRight={onBack}>
+      <AgreementSwipeRow
+        onSwipeLeft={onAgree}
+        onSwipeRight={onBack}
+        agreeLabel={t('common.agreeAndUse')}>
         <Picture source={picture} />
       </AgreementSwipeRow>
       <View style={styles.sentence}>

@@ -143,11 +143,22 @@ describe('the agreement gate', () => {
   });
 });
 
+/** What TalkBack's double tap on the agreement row sends: its activate action. */
+async function activateAgreementRow() {
+  fireEvent(screen.getByRole('button', {name: 'Agree and continue'}), 'accessibilityAction', {
+    nativeEvent: {actionName: 'activate'},
+  });
+  await act(async () => {});
+}
+
 describe('swiping the last picture', () => {
-  test('to the left agrees: stored, 7002 once in the next frame, SDK set up in order', async () => {
+  test.each([
+    ['a swipe to the left', () => swipe('left')],
+    ["the row's action for a screen reader", activateAgreementRow],
+  ])('%s agrees: stored, 7002 once in the next frame, SDK set up in order', async (_, agree) => {
     await showGate();
     await waitForLastPage();
-    await swipe('left');
+    await agree();
     expect(screen.getByText('Main app')).toBeTruthy();
     expect(JSON.parse((await AsyncStorage.getItem(AGREEMENT_KEY)) ?? 'null')).toEqual({
       agree: 1,
@@ -233,6 +244,8 @@ describe('region ID', () => {
 
     await waitForLastPage();
     expect(screen.getByText('Welcome to Tavio')).toBeTruthy();
+    expect(screen.getByLabelText('Welcome to Tavio').props.role).toBe('dialog');
+    expect(screen.getByRole('heading', {name: 'Welcome to Tavio'})).toBeTruthy();
     expect(screen.getByText(/^By tapping "Agree and continue", you agree to the/)).toBeTruthy();
 
     // A static page opened from the sheet covers it; going back finds it where it was.

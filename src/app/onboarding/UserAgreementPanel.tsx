@@ -2,6 +2,8 @@ import React, {useContext} from 'react';
 import {Pressable, StyleSheet, Text, View} from 'react-native';
 import ActionSheet, {type SheetProps} from 'react-native-actions-sheet';
 import {useTranslation} from 'react-i18next';
+import {NOT_A_FOCUS_STOP} from '../../components/a11y/notAFocusStop';
+import {useDialogA11y} from '../../components/a11y/useDialogA11y';
 import {palette} from '../../components/palette';
 import {typeset} from '../../components/typeset';
 import {APPNAME} from '../../services/constants';
@@ -16,6 +18,8 @@ import {GateContext} from './GateContext';
 export function UserAgreementPanel({sheetId}: SheetProps) {
   const {t} = useTranslation();
   const {agree} = useContext(GateContext);
+  const title = t('common.welcome', {app: APPNAME});
+  const dialog = useDialogA11y(title, true);
 
   return (
     <ActionSheet
@@ -25,9 +29,12 @@ export function UserAgreementPanel({sheetId}: SheetProps) {
       closeOnTouchBackdrop={false}
       closeOnPressBack={false}
       gestureEnabled={false}
+      backdropProps={NOT_A_FOCUS_STOP}
       containerStyle={styles.container}>
-      <View style={styles.body}>
-        <Text style={styles.title}>{t('common.welcome', {app: APPNAME})}</Text>
+      <View style={styles.body} ref={dialog.ref} {...dialog.props}>
+        <Text role="heading" style={styles.title}>
+          {title}
+        </Text>
         <CommonPannelText leadText={t('common.agreePrivateContent')} />
         <Pressable accessibilityRole="button" style={styles.button} onPress={agree}>
           <Text style={styles.buttonText}>{t('common.agreeAndUse')}</Text>

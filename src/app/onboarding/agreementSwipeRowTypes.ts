@@ -6,7 +6,15 @@ export interface AgreementSwipeRowProps {
   onSwipeLeft: () => void;
   /** A swipe that ended to the right of where it began. */
   onSwipeRight: () => void;
+  /**
+   * The row is also a button of this name: activating it (TalkBack, a keyboard) does what a left
+   * swipe does, for those who cannot swipe.
+   */
+  agreeLabel: string;
 }
+
+/** The accessibility action of the row: the one a screen reader's double tap runs. */
+export const AGREE_ACTIONS = [{name: 'activate' as const}];
 
 /** How far left of its start a swipe must end to count. */
 export const LEFT_SWIPE_THRESHOLD = 20;

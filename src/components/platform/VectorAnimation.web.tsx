@@ -25,6 +25,7 @@ export function VectorAnimation({
   resizeMode = 'contain',
   style,
   testID,
+  accessibilityLabel,
   onAnimationLoaded,
   onAnimationFinish,
 }: VectorAnimationProps) {
@@ -77,7 +78,15 @@ export function VectorAnimation({
     };
   }, [source, autoPlay, loop, speed, resizeMode]);
 
-  return <View ref={box} style={style} testID={testID} accessibilityRole="progressbar" />;
+  return (
+    <View
+      ref={box}
+      style={style}
+      testID={testID}
+      accessibilityRole="progressbar"
+      aria-label={accessibilityLabel}
+    />
+  );
 }
 
 // The contract both twins share: a twin that drifts fails here.

@@ -12,6 +12,8 @@ export interface VectorAnimationProps {
   resizeMode?: 'cover' | 'contain' | 'center';
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader says of a looping wait animation ("Loading"). */
+  accessibilityLabel?: string;
   onAnimationLoaded?(): void;
   onAnimationFinish?(isCancelled: boolean): void;
 }
