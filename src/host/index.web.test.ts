@@ -225,6 +225,17 @@ describe('notifications', () => {
     expect(host.notifications.map(n => n.kind)).toEqual(['inform']);
   });
 
+  test('a count of 0 clears the stars notice instead of posting one', () => {
+    const {modules, host} = load();
+    modules.PushModule.showScheduledNotification('Luck', 'Shake today', 'feed://home', 24);
+    modules.PushModule.showInformTipsNotification(1, 'Stars', 'One star posted', 'feed://discover');
+    modules.PushModule.showInformTipsNotification(0, 'Stars', 'No star posted', 'feed://discover');
+    expect(host.notifications.map(n => n.kind)).toEqual(['scheduled']);
+    // Nothing to clear: still nothing posted.
+    modules.PushModule.showInformTipsNotification(0, 'Stars', 'No star posted', 'feed://discover');
+    expect(host.notifications.map(n => n.kind)).toEqual(['scheduled']);
+  });
+
   test('tapping a notification removes it and opens its link', () => {
     const {modules, host, Linking} = load();
     const received: string[] = [];
