@@ -168,6 +168,32 @@ describe('the phone controls', () => {
     expect(shakes).toEqual([{code: 0}]);
   });
 
+  test('shaking the phone sends a burst that four-shake detection counts as one shake', async () => {
+    jest.useFakeTimers();
+    try {
+      const {modules, host} = load();
+      const at: number[] = [];
+      modules.addHostListener(modules.SHAKE_EVENT, () => at.push(Date.now()));
+      expect(host.shakePhone()).toBe(false);
+      await modules.FeedDeviceModule.startShakeListener('shake', 1000, 100);
+
+      expect(host.shakePhone()).toBe(true);
+      await jest.runAllTimersAsync();
+      expect(at).toHaveLength(4);
+      // Each shake comes within the app's 300 ms of the one before.
+      expect(at.slice(1).every((t, i) => t - at[i] > 0 && t - at[i] < 300)).toBe(true);
+
+      // Detection stopped during a burst: the rest of it is not sent.
+      at.length = 0;
+      host.shakePhone();
+      modules.FeedDeviceModule.stopShakeListener();
+      await jest.runAllTimersAsync();
+      expect(at).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('without a network, web requests fail and the network type says so', async () => {
     const {modules, host} = load();
     host.setNetwork(-1);
