@@ -84,6 +84,12 @@ export type PlatformTwins = [
     >
   >,
   Twins<SameExports<typeof import('../host/index'), typeof import('../host/index.web')>>,
+  Twins<
+    SameExports<
+      typeof import('../components/platform/loadAddress'),
+      typeof import('../components/platform/loadAddress.web')
+    >
+  >,
 ];
 
 // The web view's twins differ in kind (a class over the platform view, a function over an

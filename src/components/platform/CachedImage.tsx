@@ -2,6 +2,8 @@
 import React from 'react';
 import FastImage from '@d11/react-native-fast-image';
 import type {CachedImageProps, CachedImageSource} from './cachedImageTypes';
+import {loadableSources} from './pictureAddress';
+import {usePictureSource} from './usePictureSource';
 
 export type {
   CachedImageErrorEvent,
@@ -11,8 +13,9 @@ export type {
   CachedImageSource,
 } from './cachedImageTypes';
 
-export function CachedImage(props: CachedImageProps) {
-  return <FastImage {...props} />;
+export function CachedImage({source, onError, onLoadEnd, ...rest}: CachedImageProps) {
+  const loaded = usePictureSource(source, onError, onLoadEnd);
+  return <FastImage {...rest} source={loaded} onError={onError} onLoadEnd={onLoadEnd} />;
 }
 
 /** Empties the in-memory picture cache (the disk cache stays). */
@@ -22,5 +25,5 @@ export function clearImageMemoryCache(): Promise<void> {
 
 /** Starts loading pictures into the cache before they are shown. */
 export function preloadImages(sources: CachedImageSource[]): void {
-  FastImage.preload(sources);
+  FastImage.preload(loadableSources(sources));
 }

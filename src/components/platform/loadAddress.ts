@@ -1,0 +1,7 @@
+// The address a picture or a web page is loaded from. On the phone every "http://" address is
+// upgraded to https.
+import {httpToHttps} from '../../services/utils';
+
+export function loadAddress(address: string): string {
+  return String(httpToHttps(address));
+}
