@@ -54,17 +54,25 @@ export function devServerOrigin(): string {
   return server ? server.origin : '';
 }
 
-export function loadAddress(address: string): string {
+/**
+ * The address on the feed server the preview runs against, over the scheme it speaks, for an
+ * address on a dev server; null for any other address.
+ */
+export function devServerAddress(address: string): string | null {
   const url = webUrl(address);
   if (!url) {
-    return address;
+    return null;
   }
   const {running, built} = devServers();
   const site = siteOf(url);
   const server = running && siteOf(running) === site ? running : built.get(site);
   if (!server) {
-    return String(httpToHttps(address));
+    return null;
   }
   const target = running ?? server;
   return `${target.protocol}//${target.host}${url.pathname}${url.search}${url.hash}`;
+}
+
+export function loadAddress(address: string): string {
+  return devServerAddress(address) ?? String(httpToHttps(address));
 }
