@@ -1,4 +1,5 @@
 import {StyleSheet} from 'react-native';
+import {APP_FONT_FAMILY} from './platform/fontFamily';
 
 export const FontWeight = {
   thin: '100',
@@ -10,7 +11,7 @@ export const FontWeight = {
 } as const;
 
 // Where the family is not installed the platform falls back to its own sans-serif.
-const fontFamily = 'TarsaSans 3.0';
+const fontFamily = APP_FONT_FAMILY;
 
 export const typeset = StyleSheet.create({
   Tarsa12: {fontFamily, fontSize: 12, fontWeight: FontWeight.normal},

@@ -86,6 +86,12 @@ export type PlatformTwins = [
   Twins<SameExports<typeof import('../host/index'), typeof import('../host/index.web')>>,
   Twins<
     SameExports<
+      typeof import('../components/platform/fontFamily'),
+      typeof import('../components/platform/fontFamily.web')
+    >
+  >,
+  Twins<
+    SameExports<
       typeof import('../components/platform/loadAddress'),
       typeof import('../components/platform/loadAddress.web')
     >
