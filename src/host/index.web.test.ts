@@ -194,6 +194,28 @@ describe('the phone controls', () => {
     }
   });
 
+  test("a phone browser's motion readings of a shaking hand send a whole burst", async () => {
+    jest.useFakeTimers();
+    try {
+      const {modules} = load();
+      let shakes = 0;
+      modules.addHostListener(modules.SHAKE_EVENT, () => (shakes += 1));
+      await modules.FeedDeviceModule.startShakeListener('shake', 1000, 100);
+      const onMotion = (page.addEventListener as jest.Mock).mock.calls.find(
+        ([type]) => type === 'devicemotion',
+      )?.[1] as (event: unknown) => void;
+      const reading = {acceleration: {x: 20, y: 0, z: 0}};
+      for (let i = 0; i < 3; i++) {
+        onMotion(reading);
+        jest.advanceTimersByTime(50);
+      }
+      await jest.runAllTimersAsync();
+      expect(shakes).toBe(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('without a network, web requests fail and the network type says so', async () => {
     const {modules, host} = load();
     host.setNetwork(-1);

@@ -119,7 +119,8 @@ declare global {
 
 type HostListener = (payload: HostEventPayload) => void;
 
-// Several strong readings within the window count as one shake (a phone browser's motion sensor).
+// Several strong readings within the window are a hand shaking the phone (a phone browser's
+// motion sensor), reported as a shake burst.
 const SHAKE_ACCELERATION = 15;
 const SHAKE_READINGS = 3;
 const SHAKE_WINDOW_MS = 1000;
@@ -391,7 +392,8 @@ export class SimulatedHost implements TavioHost {
     if (this.motionReadings.length >= SHAKE_READINGS && now - this.lastShakeAt >= SHAKE_WINDOW_MS) {
       this.motionReadings = [];
       this.lastShakeAt = now;
-      this.shake();
+      // A hand shaking the phone: the burst the phone's host would report.
+      this.shakePhone();
     }
   };
 }
