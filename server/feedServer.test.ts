@@ -288,17 +288,19 @@ describe('pictures and pages', () => {
   });
 
   test("a proxy's path prefix leads the page's links and pictures; anything else is ignored", async () => {
-    const links = async (prefix: string) => {
-      const page = await (
+    const read = async (prefix: string) =>
+      (
         await server.fetch('/article/1101-1-00.html?lang=en', {
           headers: {'x-forwarded-prefix': prefix},
         })
       ).text();
-      return [...page.matchAll(/(?:src|href)="([^"]+)"/g)].map(m => m[1]);
-    };
+    const links = async (prefix: string) =>
+      [...(await read(prefix)).matchAll(/(?:src|href)="([^"]+)"/g)].map(m => m[1]);
     const origin = server.url;
     const proxied = await links('/__feed');
     assert.ok(proxied.length >= 3);
+    // The proxy reads its pages directly; they announce nothing there.
+    assert.ok(!(await read('/__feed')).includes('<script'));
     assert.ok(
       proxied.every(l => l.startsWith(`${origin}/__feed/`)),
       proxied.join(' '),
