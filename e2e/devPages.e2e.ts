@@ -3,8 +3,7 @@
 // link rule, and never able to run a script there.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import type {Frame, Page} from 'playwright-core';
-import {openApp, startStack, type Stack} from './harness';
+import {openApp, startStack, type Stack, waitForFrame} from './harness';
 
 let stack: Stack;
 
@@ -13,17 +12,6 @@ before(async () => {
 });
 after(() => stack.close());
 beforeEach(() => stack.feed.reset());
-
-async function waitForFrame(page: Page, pattern: RegExp): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find(f => pattern.test(f.url()));
-    if (frame) {
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame matching ${pattern}`);
-}
 
 test('the legal pages load from the feed server the preview runs against; one Back leaves each', async () => {
   // The journeys' build names the default port; the server runs on another.

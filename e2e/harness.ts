@@ -1,7 +1,7 @@
 // Drives the journeys' preview build (scripts/e2e.ts makes it) in Debian's Chromium against a
 // dev feed server that the journeys start themselves, on a free port: the preview is pointed at
 // it when it is opened, and serves its pages through the preview's own origin.
-import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+import {chromium, type Browser, type BrowserContext, type Frame, type Page} from 'playwright-core';
 import {startFeedServer} from '../server/feedServer';
 import type {Fault as ServerFault, LoggedRequest, Scenario} from '../server/serverState';
 import {findBrowser} from '../scripts/findBrowser';
@@ -158,4 +158,18 @@ export class HostProbe {
   openLink(url: string) {
     return this.page.evaluate(u => window.__tavioHost!.openLink(u), url);
   }
+}
+
+/** The page's frame whose address matches (a text: contains it), once it is there. */
+export async function waitForFrame(page: Page, address: RegExp | string): Promise<Frame> {
+  const matches = (url: string) =>
+    typeof address === 'string' ? url.includes(address) : address.test(url);
+  for (let i = 0; i < 100; i++) {
+    const frame = page.frames().find(f => matches(f.url()));
+    if (frame) {
+      return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no frame matching ${address}`);
 }

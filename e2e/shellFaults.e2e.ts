@@ -5,7 +5,7 @@ import {after, before, beforeEach, test} from 'node:test';
 import {createServer} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import type {BrowserContext, Page} from 'playwright-core';
-import {appUrl, HostProbe, startStack, type Stack} from './harness';
+import {appUrl, HostProbe, startStack, type Stack, waitForFrame} from './harness';
 
 let stack: Stack;
 
@@ -207,17 +207,6 @@ const LINKS_PAGE = `<!doctype html><meta charset="utf-8"><title>links</title>
 <a id="app" href="feed://discover">app link</a>`;
 
 const NEXT_PAGE = '<!doctype html><meta charset="utf-8"><title>next</title><p id="next">next</p>';
-
-async function waitForFrame(page: Page, part: string) {
-  for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find(f => f.url().includes(part));
-    if (frame) {
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame with ${part}`);
-}
 
 test('links inside a page: web pages load in the view, feed:// goes to the app, other schemes are refused', async () => {
   const context = await phoneContext();
