@@ -70,7 +70,7 @@ async function markText(page: Page, text: string, mark: string, within = 'body')
   return `[data-font-probe="${mark}"]`;
 }
 
-test('th-TH: tab labels and news titles draw with the served Thai font, also after a reload', async () => {
+test('th-TH: tab labels, news titles and header titles draw with the served Thai font, also after a reload', async () => {
   const context = await phoneContext();
   const {page} = await openOn(context, {locale: 'th-TH;TH'}, true);
   for (const round of ['first start', 'reload']) {
@@ -93,6 +93,11 @@ test('th-TH: tab labels and news titles draw with the served Thai font, also aft
       await page.reload();
     }
   }
+  // A header title of the navigation library's own.
+  await page.getByRole('tab').nth(1).click();
+  await page.getByRole('button', {name: 'การตั้งค่า'}).click();
+  const header = await markText(page, 'การตั้งค่า', 'header');
+  assert.deepEqual(await fontsDrawing(page, header), ['Noto Sans Thai'], 'header title');
   await context.close();
 });
 
