@@ -3,6 +3,7 @@ import {transformAsync} from '@babel/core';
 import {readdirSync, readFileSync, statSync} from 'node:fs';
 import {join} from 'node:path';
 import {defineConfig, type Plugin} from 'vite';
+import {devPagesMeta, serveDevPage} from './scripts/devPages';
 
 const ROOT = __dirname;
 
@@ -129,12 +130,32 @@ function buildSettingsDefine(): Record<string, string> {
   return define;
 }
 
+/**
+ * `npm run dev:web` serves the dev feed server's pages through its own origin, as the built
+ * preview's server does, for the feed server on FEED_PORT (8090 by default).
+ */
+function devServerPages(): Plugin {
+  const feedUrl = `http://127.0.0.1:${process.env.FEED_PORT || 8090}`;
+  return {
+    name: 'tavio-dev-server-pages',
+    apply: 'serve',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (!serveDevPage(req, res, feedUrl)) {
+          next();
+        }
+      });
+    },
+    transformIndexHtml: html => html.replace('<head>', `<head>${devPagesMeta(feedUrl)}`),
+  };
+}
+
 export default defineConfig(async ({mode}) => {
   // The plugin's CommonJS build is broken; its ES build loads.
   const {default: reactNativeWeb} = await import('vite-plugin-react-native-web');
   return {
     root: ROOT,
-    plugins: [workletsPlugin(), quietUseClient(), reactNativeWeb()],
+    plugins: [workletsPlugin(), quietUseClient(), devServerPages(), reactNativeWeb()],
     define: {
       __DEV__: JSON.stringify(mode === 'development'),
       ...buildSettingsDefine(),

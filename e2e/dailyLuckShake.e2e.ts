@@ -2,7 +2,7 @@
 // the draw schedules tomorrow's reminder, which opens Home. The card is drawn by the news list.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
-import {openApp, startStack, type Stack} from './harness';
+import {appUrl, HostProbe, openApp, startStack, type Stack} from './harness';
 
 let stack: Stack;
 
@@ -96,5 +96,31 @@ test('four shakes play the card; the reminder is scheduled and opens Home', asyn
   );
   assert.equal(opened, true);
   await page.getByRole('tab', {name: /Home/, selected: true}).waitFor();
+  await context.close();
+});
+
+test("the panel's Shake the phone plays the card with one press; Single shake alone does not", async () => {
+  const context = await stack.browser.newContext({viewport: {width: 390, height: 844}});
+  await context.addInitScript(() => {
+    window.localStorage.setItem('@userAgreementPass', JSON.stringify({agree: 1, version: '1.0.0'}));
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl(stack, {frame: '1'}));
+  const phone = page.frameLocator('#tavio-phone');
+  await phone.getByTestId('daily-luck-card').waitFor({timeout: 15_000});
+  await page.waitForFunction(() => (window as unknown as ShakeHost).__tavioHost.shakeListening);
+  // Let the list see the card as visible, which opens its shake gate.
+  await page.waitForTimeout(800);
+  const host = new HostProbe(page);
+  await page.getByRole('button', {name: 'Developer panel'}).click();
+  const panel = page.locator('.panel-drawer-open');
+
+  await panel.getByRole('button', {name: 'Single shake'}).click();
+  await page.waitForTimeout(600);
+  assert.deepEqual(await host.eventsOf('4006'), []);
+
+  await panel.getByRole('button', {name: /Shake the phone/}).click();
+  const result = await host.waitForEvent('4006');
+  assert.deepEqual(result.params, {lots_from: '2'});
   await context.close();
 });

@@ -1,12 +1,11 @@
-// Drives the built preview in Debian's Chromium against a dev feed server that
-// the journeys start themselves. scripts/e2e.ts builds the preview first and
-// tells us (E2E_FEED_PORT) which port its static-page addresses point at.
-import {execFileSync} from 'node:child_process';
-import {existsSync} from 'node:fs';
-import {chromium, type Browser, type BrowserContext, type Page} from 'playwright-core';
+// Drives the journeys' preview build (scripts/e2e.ts makes it) in Debian's Chromium against a
+// dev feed server that the journeys start themselves, on a free port: the preview is pointed at
+// it when it is opened, and serves its pages through the preview's own origin.
+import {chromium, type Browser, type BrowserContext, type Frame, type Page} from 'playwright-core';
 import {startFeedServer} from '../server/feedServer';
 import type {Fault as ServerFault, LoggedRequest, Scenario} from '../server/serverState';
-import {startPreviewServer} from '../scripts/previewServer';
+import {findBrowser} from '../scripts/findBrowser';
+import {E2E_WEB_ROOT, startPreviewServer} from '../scripts/previewServer';
 // Also types `window.__tavioHost` inside the pages the journeys evaluate in.
 import type {HostEventRecord, HostLogRecord} from '../src/host/simulatedHost.web';
 
@@ -59,21 +58,7 @@ export interface Stack {
 }
 
 export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) {
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], {encoding: 'utf8'}).trim();
-      if (found) {
-        return found;
-      }
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found on PATH (set CHROMIUM_PATH)');
+  return findBrowser();
 }
 
 export const CHROMIUM_ARGS = [
@@ -89,9 +74,8 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export async function startStack(): Promise<Stack> {
-  const feedPort = Number(process.env.E2E_FEED_PORT ?? 0);
-  const feed = await startFeedServer({port: feedPort, host: '127.0.0.1'});
-  const web = await startPreviewServer(0);
+  const feed = await startFeedServer({port: 0, host: '127.0.0.1'});
+  const web = await startPreviewServer(0, '127.0.0.1', E2E_WEB_ROOT, {feedUrl: feed.url});
   const browser = await launchBrowser();
   return {
     feed: new FeedControl(feed.url),
@@ -174,4 +158,18 @@ export class HostProbe {
   openLink(url: string) {
     return this.page.evaluate(u => window.__tavioHost!.openLink(u), url);
   }
+}
+
+/** The page's frame whose address matches (a text: contains it), once it is there. */
+export async function waitForFrame(page: Page, address: RegExp | string): Promise<Frame> {
+  const matches = (url: string) =>
+    typeof address === 'string' ? url.includes(address) : address.test(url);
+  for (let i = 0; i < 100; i++) {
+    const frame = page.frames().find(f => matches(f.url()));
+    if (frame) {
+      return frame;
+    }
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no frame matching ${address}`);
 }

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
-import {openApp, startStack, type Stack} from './harness';
+import {openApp, startStack, type Stack, waitForFrame} from './harness';
 
 let stack: Stack;
 
@@ -15,17 +15,6 @@ beforeEach(() => stack.feed.reset());
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const articleFrame = (page: Page) => page.frames().find(f => /\/(article|video)\//.test(f.url()));
-
-async function waitForFrame(page: Page, pattern: RegExp) {
-  for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find(f => pattern.test(f.url()));
-    if (frame) {
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame matching ${pattern}`);
-}
 
 test('tab presses report which tab was pressed', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});

@@ -5,7 +5,7 @@ import {after, before, beforeEach, test} from 'node:test';
 import {createServer} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import type {BrowserContext, Page} from 'playwright-core';
-import {appUrl, HostProbe, startStack, type Stack} from './harness';
+import {appUrl, HostProbe, startStack, type Stack, waitForFrame} from './harness';
 
 let stack: Stack;
 
@@ -38,38 +38,66 @@ async function openOn(context: BrowserContext, query: Record<string, string>, ag
   return {page, host: new HostProbe(page)};
 }
 
-test('Thai text is drawn with Thai glyphs from the fonts shipped with the preview', async () => {
+/** The fonts the browser drew an element's text with, as its devtools report them. */
+async function fontsDrawing(page: Page, selector: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const {root} = await cdp.send('DOM.getDocument', {depth: -1});
+    const {nodeId} = await cdp.send('DOM.querySelector', {nodeId: root.nodeId, selector});
+    const {fonts} = await cdp.send('CSS.getPlatformFontsForNode', {nodeId});
+    // A font that is not one of the page's own is a machine's font, which may lack Thai.
+    return fonts.map(f => `${f.familyName}${f.isCustomFont ? '' : ' (system)'}`).sort();
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Marks the element holding exactly this text, for the devtools to find. */
+async function markText(page: Page, text: string, mark: string, within = 'body') {
+  await page.waitForFunction(
+    ([t, m, w]) => {
+      const scope = document.querySelector(w);
+      const found = [...(scope?.querySelectorAll('*') ?? [])].find(
+        e => e.childElementCount === 0 && e.textContent === t,
+      );
+      found?.setAttribute('data-font-probe', m);
+      return Boolean(found);
+    },
+    [text, mark, within] as const,
+  );
+  return `[data-font-probe="${mark}"]`;
+}
+
+test('th-TH: tab labels, news titles and header titles draw with the served Thai font, also after a reload', async () => {
   const context = await phoneContext();
   const {page} = await openOn(context, {locale: 'th-TH;TH'}, true);
-  await page.getByText('วันนี้', {exact: true}).waitFor();
-  const drawn = await page.evaluate(async () => {
-    const sample = 'ภาษาไทยวันนี้';
-    await document.fonts.load(`16px "TarsaSans 3.0"`, sample);
-    await document.fonts.load('16px Roboto', sample);
-    const canvas = document.createElement('canvas').getContext('2d')!;
-    // The app's family; a library's stack; no font of that name (the machine's own fallback,
-    // which may have no Thai at all).
-    const widths = ['"TarsaSans 3.0"', '"No Such Family", Roboto', '"No Such Family"'].map(
-      family => {
-        canvas.font = `16px ${family}`;
-        return canvas.measureText(sample).width;
-      },
+  for (const round of ['first start', 'reload']) {
+    const tab = await markText(page, 'หน้าแรก', 'tab');
+    const item = page.locator('[data-testid^="news-item-"]').first();
+    await item.waitFor();
+    const title = (await item.locator('[dir="auto"]').first().textContent()) ?? '';
+    assert.match(title, /[\u0E00-\u0E7F]/, 'a Thai title');
+    const news = await markText(page, title, 'news', '[data-testid^="news-item-"]');
+    await page.evaluate(() => document.fonts.ready);
+    assert.deepEqual(await fontsDrawing(page, tab), ['Noto Sans Thai'], `tab label, ${round}`);
+    const newsFonts = await fontsDrawing(page, news);
+    assert.ok(newsFonts.includes('Noto Sans Thai'), `news title, ${round}: ${newsFonts}`);
+    assert.deepEqual(
+      newsFonts.filter(f => !['Noto Sans Thai', 'Noto Sans'].includes(f)),
+      [],
+      `news title, ${round}`,
     );
-    const thaiFaces = [...document.fonts].filter(
-      face => face.status === 'loaded' && face.unicodeRange.includes('E01'),
-    );
-    return {
-      app: widths[0],
-      library: widths[1],
-      missing: widths[2],
-      families: [...new Set(thaiFaces.map(face => face.family.replace(/"/g, '')))].sort(),
-    };
-  });
-  assert.deepEqual(drawn.families, ['Roboto', 'TarsaSans 3.0']);
-  assert.ok(drawn.app > 0 && drawn.library > 0);
-  // The shipped Thai glyphs measure alike in both families, and differ from the fallback's.
-  assert.equal(drawn.app, drawn.library);
-  assert.notEqual(drawn.app, drawn.missing);
+    if (round === 'first start') {
+      await page.reload();
+    }
+  }
+  // A header title of the navigation library's own.
+  await page.getByRole('tab').nth(1).click();
+  await page.getByRole('button', {name: 'การตั้งค่า'}).click();
+  const header = await markText(page, 'การตั้งค่า', 'header');
+  assert.deepEqual(await fontsDrawing(page, header), ['Noto Sans Thai'], 'header title');
   await context.close();
 });
 
@@ -184,17 +212,6 @@ const LINKS_PAGE = `<!doctype html><meta charset="utf-8"><title>links</title>
 <a id="app" href="feed://discover">app link</a>`;
 
 const NEXT_PAGE = '<!doctype html><meta charset="utf-8"><title>next</title><p id="next">next</p>';
-
-async function waitForFrame(page: Page, part: string) {
-  for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find(f => f.url().includes(part));
-    if (frame) {
-      return frame;
-    }
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no frame with ${part}`);
-}
 
 test('links inside a page: web pages load in the view, feed:// goes to the app, other schemes are refused', async () => {
   const context = await phoneContext();
@@ -315,6 +332,9 @@ test('developer panel with ?frame=1 on a narrow window: reachable, names events,
   const panel = page.locator('.panel-drawer-open');
   await panel.getByRole('heading', {name: 'Tavio preview'}).waitFor();
   assert.ok(await panel.isVisible());
+  // The panel draws in the served family too.
+  const heading = await markText(page, 'Tavio preview', 'panel-heading', '.panel-drawer-open');
+  assert.deepEqual(await fontsDrawing(page, heading), ['Noto Sans']);
   // Each event shows its name beside its ids.
   await panel.getByText('PUSH.SWITCH').waitFor();
   await panel.getByText('TECHNOLOGY.API_REQUEST').first().waitFor();

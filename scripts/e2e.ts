@@ -1,57 +1,73 @@
-// Builds the preview with its static-page addresses on a known port, then runs
-// the browser journeys one file at a time against a dev feed server on that port.
+// Runs the browser journeys: finds the browser (installing Debian's chromium where it can), builds
+// the preview into its own folder, then runs the journey files one at a time. Each file starts its
+// own dev feed server and preview server on free ports and points the preview at them when it
+// opens it, so nothing port-specific goes into the build, and a running `npm start` (which serves
+// build/web) is left alone.
 import {execFileSync} from 'node:child_process';
 import {readdirSync} from 'node:fs';
-import {createServer} from 'node:net';
-import {join} from 'node:path';
+import {join, relative} from 'node:path';
+import {BrowserMissing, findBrowser} from './findBrowser';
+import {E2E_WEB_ROOT} from './previewServer';
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
+const ROOT = join(__dirname, '..');
+
+/** The journeys' build: its own folder, and the built-in settings only. */
+export function e2eBuild(env: NodeJS.ProcessEnv): {args: string[]; env: NodeJS.ProcessEnv} {
+  const buildEnv: NodeJS.ProcessEnv = {VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true'};
+  for (const [name, value] of Object.entries(env)) {
+    // Build settings of the environment would make the journeys test another build.
+    if (!name.startsWith('TAVIO_')) {
+      buildEnv[name] = value;
+    }
+  }
+  return {
+    args: [
+      'build',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      relative(ROOT, E2E_WEB_ROOT),
+      '--emptyOutDir',
+    ],
+    env: buildEnv,
+  };
 }
 
-async function main() {
-  const root = join(__dirname, '..');
-  const port = await freePort();
-  const base = `http://127.0.0.1:${port}`;
-  const env = {
-    ...process.env,
-    VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
-    TAVIO_FEED_TEST_URL: base,
-    TAVIO_FEED_URL_IN: base,
-    TAVIO_FEED_URL_TH: base,
-    TAVIO_FEED_URL_GL: base,
-    TAVIO_STATIC_USER_AGREEMENT: `${base}/static/user-agreement.html`,
-    TAVIO_STATIC_PRIVACY: `${base}/static/privacy.html`,
-    TAVIO_STATIC_LICENSES: `${base}/static/licenses.html`,
-    E2E_FEED_PORT: String(port),
-  };
-  execFileSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
-    cwd: root,
-    env,
+function main() {
+  let browser: string;
+  try {
+    browser = findBrowser();
+  } catch (failure) {
+    if (failure instanceof BrowserMissing) {
+      console.error(failure.message);
+      process.exit(1);
+    }
+    throw failure;
+  }
+  const build = e2eBuild(process.env);
+  execFileSync(join(ROOT, 'node_modules', '.bin', 'vite'), build.args, {
+    cwd: ROOT,
+    env: build.env,
     stdio: 'inherit',
   });
   const only = process.argv.slice(2);
   const files = (
-    only.length ? only : readdirSync(join(root, 'e2e')).filter(f => f.endsWith('.e2e.ts'))
+    only.length ? only : readdirSync(join(ROOT, 'e2e')).filter(f => f.endsWith('.e2e.ts'))
   )
     .map(f => (f.startsWith('e2e/') ? f : join('e2e', f)))
     .sort();
   execFileSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
-    {cwd: root, env, stdio: 'inherit'},
+    {cwd: ROOT, env: {...build.env, CHROMIUM_PATH: browser}, stdio: 'inherit'},
   );
 }
 
-main().catch(err => {
-  console.error(err instanceof Error ? err.message : err);
-  process.exit(1);
-});
+if (require.main === module) {
+  try {
+    main();
+  } catch (failure) {
+    console.error(failure instanceof Error ? failure.message : failure);
+    process.exit(1);
+  }
+}

@@ -68,7 +68,9 @@ async function main() {
     stdio: 'inherit',
   });
   const feed = await listen(feedPort, () => startFeedServer({port: feedPort.port, host: HOST}));
-  const web = await listen(webPort, () => startPreviewServer(webPort.port)).catch(async failure => {
+  const web = await listen(webPort, () =>
+    startPreviewServer(webPort.port, HOST, undefined, {feedUrl: feed.url}),
+  ).catch(async failure => {
     await feed.close();
     throw failure;
   });

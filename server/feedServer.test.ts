@@ -287,6 +287,33 @@ describe('pictures and pages', () => {
     }
   });
 
+  test("a proxy's path prefix leads the page's links and pictures; anything else is ignored", async () => {
+    const read = async (prefix: string) =>
+      (
+        await server.fetch('/article/1101-1-00.html?lang=en', {
+          headers: {'x-forwarded-prefix': prefix},
+        })
+      ).text();
+    const links = async (prefix: string) =>
+      [...(await read(prefix)).matchAll(/(?:src|href)="([^"]+)"/g)].map(m => m[1]);
+    const origin = server.url;
+    const proxied = await links('/__feed');
+    assert.ok(proxied.length >= 3);
+    // The proxy reads its pages directly; they announce nothing there.
+    assert.ok(!(await read('/__feed')).includes('<script'));
+    assert.ok(
+      proxied.every(l => l.startsWith(`${origin}/__feed/`)),
+      proxied.join(' '),
+    );
+    for (const bad of ['__feed', '/a/../b', '/x"><b>', '//elsewhere.example']) {
+      const plain = await links(bad);
+      assert.ok(
+        plain.every(l => l.startsWith(`${origin}/`) && !l.startsWith(`${origin}/__feed`)),
+        bad,
+      );
+    }
+  });
+
   test('static pages follow ?lang= and fall back to English', async () => {
     const title = async (path: string) =>
       /<title>([^<]+)/.exec(await (await server.fetch(path)).text())?.[1];

@@ -92,12 +92,21 @@ function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
   res.end(req.method === 'HEAD' ? undefined : body);
 }
 
-/** The Host header when it looks like a host, so pages never echo arbitrary text. */
+// Where a proxy in front of us serves our pages ("/__feed"), as it says in X-Forwarded-Prefix.
+const PATH_PREFIX = /^(\/[A-Za-z0-9_-]+)+$/;
+
+/**
+ * The Host header when it looks like a host, so pages never echo arbitrary text, and the path a
+ * proxy serves us under, so the pages' links and pictures go through it too.
+ */
 function originOf(req: IncomingMessage, fallback: string): string {
   const host = req.headers.host;
-  return host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
-    ? `http://${host}`
-    : fallback;
+  const origin =
+    host && /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)
+      ? `http://${host}`
+      : fallback;
+  const prefix = req.headers['x-forwarded-prefix'];
+  return typeof prefix === 'string' && PATH_PREFIX.test(prefix) ? origin + prefix : origin;
 }
 
 function indexPage(origin: string): Reply {

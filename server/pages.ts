@@ -240,18 +240,30 @@ ${rows}
   return html(page('en', 'Open-source licences', body, LICENSE_STYLE));
 }
 
+/**
+ * A proxy that serves our pages on its own origin (the preview's) reads them directly and runs no
+ * script in them: the announcement would only be refused there.
+ */
+function servedAs(ctx: RequestContext, reply: Reply): Reply {
+  return ctx.headers['x-forwarded-prefix'] && typeof reply.body === 'string'
+    ? {...reply, body: reply.body.replace(ANNOUNCE, '')}
+    : reply;
+}
+
 export function registerPages(router: Router): void {
   router.get('/article/:file', ctx => {
     const m = /^(.+)\.html$/.exec(ctx.params.file);
-    return m ? articlePage({...ctx, params: {id: m[1]}}) : missing(langOf(ctx));
+    return servedAs(ctx, m ? articlePage({...ctx, params: {id: m[1]}}) : missing(langOf(ctx)));
   });
   router.get('/video/:file', ctx => {
     const m = /^(.+)\.html$/.exec(ctx.params.file);
-    return m ? videoPage({...ctx, params: {id: m[1]}}) : missing(langOf(ctx));
+    return servedAs(ctx, m ? videoPage({...ctx, params: {id: m[1]}}) : missing(langOf(ctx)));
   });
   router.get('/static/user-agreement.html', ctx =>
-    docPage(langOf(ctx), table(langOf(ctx)).userAgreement),
+    servedAs(ctx, docPage(langOf(ctx), table(langOf(ctx)).userAgreement)),
   );
-  router.get('/static/privacy.html', ctx => docPage(langOf(ctx), table(langOf(ctx)).privacy));
-  router.get('/static/licenses.html', () => licensesPage());
+  router.get('/static/privacy.html', ctx =>
+    servedAs(ctx, docPage(langOf(ctx), table(langOf(ctx)).privacy)),
+  );
+  router.get('/static/licenses.html', ctx => servedAs(ctx, licensesPage()));
 }

@@ -11,7 +11,7 @@ export interface RequestContext {
   /** The parsed JSON body, the raw text when it is not JSON, or undefined when empty. */
   body: unknown;
   params: Record<string, string>;
-  /** "http://host:port" as the client addressed us; absolute links start with it. */
+  /** "http://host:port" as the client addressed us (with the path a proxy serves us under); absolute links start with it. */
   origin: string;
   state: ServerState;
 }

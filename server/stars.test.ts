@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 import type {PageRecord, StarChannelFeedCardRecord, StarContentItem} from '../src/services/records';
 import {DAY, MINUTE} from './content/common';
-import {redDots} from './content/stars';
+import {compactCount, redDots} from './content/stars';
 import {feedServerForTests} from './testing';
 
 const server = feedServerForTests();
@@ -37,6 +37,34 @@ describe('star clips', () => {
     const items = await starItems(206);
     const res = await server.fetch(new URL(items[700].detailUrl).pathname);
     assert.equal(res.status, 200);
+  });
+});
+
+describe('view counts', () => {
+  test('every clip of a star sends its views the same way, as a short text', async () => {
+    const counts = (await starItems(206)).map(i => i.viewCount);
+    assert.equal(counts.length, 720);
+    for (const count of counts) {
+      assert.equal(typeof count, 'string');
+      assert.match(String(count), /^(\d{1,3}|\d{1,3}(\.\d)?[KM])$/);
+    }
+  });
+
+  test('short texts round to one decimal and carry over to the next unit', () => {
+    const cases: [number, string][] = [
+      [800, '800'],
+      [999, '999'],
+      [1000, '1K'],
+      [12_345, '12.3K'],
+      [999_949, '999.9K'],
+      [999_950, '1M'],
+      [1_027_125, '1M'],
+      [1_749_999, '1.7M'],
+    ];
+    assert.deepEqual(
+      cases.map(([n]) => compactCount(n)),
+      cases.map(([, text]) => text),
+    );
   });
 });
 

@@ -304,6 +304,13 @@ function PanelBody({
       host.shake() ? 'Shake: sent to the app' : 'Shake: the app is not listening for shakes',
     );
 
+  const shakePhone = () =>
+    setStatus(
+      host.shakePhone()
+        ? 'Shaking the phone: a burst of shakes sent to the app'
+        : 'Shake: the app is not listening for shakes',
+    );
+
   const openLink = (url: string) => {
     const trimmed = url.trim();
     if (!trimmed) {
@@ -353,8 +360,11 @@ function PanelBody({
           <button type="button" onClick={back} title="The phone's back key">
             ◀ Back
           </button>
-          <button type="button" onClick={shake} title="Shake the phone">
-            ≋ Shake
+          <button type="button" onClick={shakePhone} title="A burst of shakes, as a hand makes">
+            ≋ Shake the phone
+          </button>
+          <button type="button" onClick={shake} title="One shake event">
+            Single shake
           </button>
           <span className={host.shakeListening ? 'dot dot-on' : 'dot'} title="Shake detection">
             shake detection {host.shakeListening ? 'on' : 'off'}

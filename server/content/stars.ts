@@ -37,11 +37,14 @@ function starOf(
   return star && Number.isInteger(index) ? {index, name: star.name, source} : undefined;
 }
 
-function compactCount(n: number): string {
-  if (n >= 1000000) {
-    return `${(n / 1000000).toFixed(1)}M`;
+/** A view count as the grid shows it: "800", "12.3K", "1.7M" (one decimal, ".0" dropped). */
+export function compactCount(n: number): string {
+  if (n < 1000) {
+    return String(n);
   }
-  return n >= 1000 ? `${(n / 1000).toFixed(1)}K` : String(n);
+  // From 999,950 on, one decimal of K would read "1000K".
+  const [size, suffix] = n < 999_950 ? [1000, 'K'] : [1_000_000, 'M'];
+  return `${Math.round((n / size) * 10) / 10}${suffix}`;
 }
 
 export interface Clip {
@@ -122,7 +125,7 @@ export function starPage(lang: Lang, origin: string, query: StarQuery): StarCont
         thumbnails: c.thumbnails,
         style: c.tall ? 105 : 104,
         contentSource: c.publisher,
-        viewCount: i % 2 === 0 ? c.views : compactCount(c.views),
+        viewCount: compactCount(c.views),
       });
     }
   }

@@ -1,4 +1,5 @@
 import {StyleSheet} from 'react-native';
+import {APP_FONT_FAMILY} from './platform/fontFamily';
 
 export const FontWeight = {
   thin: '100',
@@ -10,7 +11,7 @@ export const FontWeight = {
 } as const;
 
 // Where the family is not installed the platform falls back to its own sans-serif.
-export const FONT_FAMILY = 'TarsaSans 3.0';
+export const FONT_FAMILY = APP_FONT_FAMILY;
 const fontFamily = FONT_FAMILY;
 
 export const typeset = StyleSheet.create({

@@ -69,7 +69,7 @@ describe('NewsFeedCard', () => {
       </NewsFeedCard>,
     );
     expect(screen.getByText('Headline').props.numberOfLines).toBe(2);
-    // Other addresses are loaded unchanged.
-    expect(JSON.stringify(screen.toJSON())).toContain('ftp://a');
+    // Only web addresses are loaded.
+    expect(JSON.stringify(screen.toJSON())).not.toContain('ftp://a');
   });
 });

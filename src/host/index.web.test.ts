@@ -168,6 +168,54 @@ describe('the phone controls', () => {
     expect(shakes).toEqual([{code: 0}]);
   });
 
+  test('shaking the phone sends a burst that four-shake detection counts as one shake', async () => {
+    jest.useFakeTimers();
+    try {
+      const {modules, host} = load();
+      const at: number[] = [];
+      modules.addHostListener(modules.SHAKE_EVENT, () => at.push(Date.now()));
+      expect(host.shakePhone()).toBe(false);
+      await modules.FeedDeviceModule.startShakeListener('shake', 1000, 100);
+
+      expect(host.shakePhone()).toBe(true);
+      await jest.runAllTimersAsync();
+      expect(at).toHaveLength(4);
+      // Each shake comes within the app's 300 ms of the one before.
+      expect(at.slice(1).every((t, i) => t - at[i] > 0 && t - at[i] < 300)).toBe(true);
+
+      // Detection stopped during a burst: the rest of it is not sent.
+      at.length = 0;
+      host.shakePhone();
+      modules.FeedDeviceModule.stopShakeListener();
+      await jest.runAllTimersAsync();
+      expect(at).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test("a phone browser's motion readings of a shaking hand send a whole burst", async () => {
+    jest.useFakeTimers();
+    try {
+      const {modules} = load();
+      let shakes = 0;
+      modules.addHostListener(modules.SHAKE_EVENT, () => (shakes += 1));
+      await modules.FeedDeviceModule.startShakeListener('shake', 1000, 100);
+      const onMotion = (page.addEventListener as jest.Mock).mock.calls.find(
+        ([type]) => type === 'devicemotion',
+      )?.[1] as (event: unknown) => void;
+      const reading = {acceleration: {x: 20, y: 0, z: 0}};
+      for (let i = 0; i < 3; i++) {
+        onMotion(reading);
+        jest.advanceTimersByTime(50);
+      }
+      await jest.runAllTimersAsync();
+      expect(shakes).toBe(4);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('without a network, web requests fail and the network type says so', async () => {
     const {modules, host} = load();
     host.setNetwork(-1);
@@ -223,6 +271,17 @@ describe('notifications', () => {
 
     modules.PushModule.cancelScheduledNotification();
     expect(host.notifications.map(n => n.kind)).toEqual(['inform']);
+  });
+
+  test('a count of 0 clears the stars notice instead of posting one', () => {
+    const {modules, host} = load();
+    modules.PushModule.showScheduledNotification('Luck', 'Shake today', 'feed://home', 24);
+    modules.PushModule.showInformTipsNotification(1, 'Stars', 'One star posted', 'feed://discover');
+    modules.PushModule.showInformTipsNotification(0, 'Stars', 'No star posted', 'feed://discover');
+    expect(host.notifications.map(n => n.kind)).toEqual(['scheduled']);
+    // Nothing to clear: still nothing posted.
+    modules.PushModule.showInformTipsNotification(0, 'Stars', 'No star posted', 'feed://discover');
+    expect(host.notifications.map(n => n.kind)).toEqual(['scheduled']);
   });
 
   test('tapping a notification removes it and opens its link', () => {

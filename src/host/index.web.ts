@@ -61,7 +61,12 @@ export const PushModule: PushModuleApi = {
   },
   showInformTipsNotification: (count, title, body, link) => {
     host.record('PushModule', 'showInformTipsNotification', [count, title, body, link]);
-    host.postNotification({kind: 'inform', count, title, body, link});
+    // As a phone's host does, a count of 0 takes the notice away instead of posting it.
+    if (Number(count) > 0) {
+      host.postNotification({kind: 'inform', count, title, body, link});
+    } else {
+      host.removeNotifications(n => n.kind === 'inform');
+    }
   },
   showScheduledNotification: (title, body, link, hours) => {
     host.record('PushModule', 'showScheduledNotification', [title, body, link, hours]);

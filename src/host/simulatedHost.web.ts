@@ -90,8 +90,13 @@ export interface TavioHost {
   readonly shakeListening: boolean;
   readonly cacheKb: number;
   readonly backListeners: number;
-  /** Shakes the phone; true when shake detection was on and the "shake" event went out. */
+  /** One shake event; true when shake detection was on and the "shake" event went out. */
   shake(): boolean;
+  /**
+   * Shakes the phone as a hand does: a burst of shake events, each soon after the last. True when
+   * shake detection was on and the burst started.
+   */
+  shakePhone(): boolean;
   /** Presses the back key; true when a back listener of the app handled it. */
   back(): boolean;
   /** Changes the network type; -1 (also 0 or "") means no network, and fetch then fails. */
@@ -114,10 +119,14 @@ declare global {
 
 type HostListener = (payload: HostEventPayload) => void;
 
-// Several strong readings within the window count as one shake (a phone browser's motion sensor).
+// Several strong readings within the window are a hand shaking the phone (a phone browser's
+// motion sensor), reported as a shake burst.
 const SHAKE_ACCELERATION = 15;
 const SHAKE_READINGS = 3;
 const SHAKE_WINDOW_MS = 1000;
+// A hand shaking the phone: the host reports a shake this often, a few times over.
+const SHAKE_BURST_EVENTS = 4;
+const SHAKE_BURST_GAP_MS = 100;
 
 export class SimulatedHost implements TavioHost {
   readonly settings: HostSettings;
@@ -267,6 +276,26 @@ export class SimulatedHost implements TavioHost {
     return true;
   };
 
+  shakePhone = (): boolean => {
+    if (this.shakeEventName === null) {
+      return false;
+    }
+    this.record('host', 'shakePhone', [SHAKE_BURST_EVENTS]);
+    let sent = 0;
+    const next = () => {
+      // Shake detection stopped during the burst: the rest is not reported.
+      if (!this.shake()) {
+        return;
+      }
+      sent += 1;
+      if (sent < SHAKE_BURST_EVENTS) {
+        setTimeout(next, SHAKE_BURST_GAP_MS);
+      }
+    };
+    next();
+    return true;
+  };
+
   /** The host's help-and-feedback screen, over the app until it is closed. */
   openFeedbackScreen(): void {
     openFeedbackScreen(this.settings.locale, () => this.record('host', 'closeFeedback', ['close']));
@@ -363,7 +392,8 @@ export class SimulatedHost implements TavioHost {
     if (this.motionReadings.length >= SHAKE_READINGS && now - this.lastShakeAt >= SHAKE_WINDOW_MS) {
       this.motionReadings = [];
       this.lastShakeAt = now;
-      this.shake();
+      // A hand shaking the phone: the burst the phone's host would report.
+      this.shakePhone();
     }
   };
 }

@@ -8,8 +8,9 @@
 //   pages, which post {type: 'tavio-page', href} to their parent when they load;
 // - the history depth is counted here: each page after the first is a step forward.
 // The frame is sandboxed: its page cannot move or replace the preview, open windows or leave for
-// another app's scheme. Where the page can be read (our own origin), its links and window.open
-// also go through the screen's link rule, and a link asking for a new window opens in the frame.
+// another app's scheme. Where the page can be read (our own origin, which also serves the dev
+// feed server's pages), its links and window.open also go through the screen's link rule, and a
+// link asking for a new window opens in the frame.
 import React, {
   useCallback,
   useEffect,
@@ -19,6 +20,7 @@ import React, {
   type Ref,
 } from 'react';
 import {StyleSheet, View} from 'react-native';
+import {framedAddress, pageAddress} from './framedAddress.web';
 import type {PlatformWebViewHandle, PlatformWebViewProps} from './platformWebViewTypes';
 import type {PlatformWebViewTwin} from './platformWebViewTypes';
 
@@ -89,10 +91,11 @@ function probe(url: string): Promise<string | null> {
   );
 }
 
-/** The frame's own address when its page shares our origin, else null. */
+/** The frame's page address when its page shares our origin, else null. */
 function sameOriginHref(frame: FrameElement | null): string | null {
   try {
-    return frame?.contentWindow?.location.href ?? null;
+    const href = frame?.contentWindow?.location.href;
+    return href === undefined ? null : pageAddress(href);
   } catch {
     return null;
   }
@@ -121,20 +124,24 @@ function guardFrameLinks(frame: FrameElement | null, mayLoad: LinkRule): void {
         return;
       }
       const inThisFrame = anchor.target === '' || anchor.target === '_self';
-      if (!mayLoad(anchor.href)) {
+      const address = pageAddress(anchor.href);
+      if (!mayLoad(address)) {
         event.preventDefault();
-      } else if (!inThisFrame) {
-        // A new window opens in this view.
+        return;
+      }
+      const framed = framedAddress(address);
+      if (!inThisFrame || framed !== anchor.href) {
+        // A new window opens in this view; a page the preview serves itself loads from there.
         event.preventDefault();
-        frameWindow.location.href = anchor.href;
+        frameWindow.location.href = framed;
       }
     },
     true,
   );
   frameWindow.open = (url?: string) => {
-    const address = url ? new URL(url, frameWindow.location.href).href : '';
+    const address = url ? pageAddress(new URL(url, frameWindow.location.href).href) : '';
     if (address && mayLoad(address)) {
-      frameWindow.location.href = address;
+      frameWindow.location.href = framedAddress(address);
     }
     return null;
   };
@@ -211,7 +218,7 @@ export function PlatformWebView({
     stepBack.current = false;
     reloading.current = false;
     currentUrl.current = frame.url;
-    const load = {probe: probe(frame.url), done: false};
+    const load = {probe: probe(framedAddress(frame.url)), done: false};
     firstLoad.current = load;
     handlers.current.onLoadStart?.({nativeEvent: {url: frame.url}});
     load.probe.then(failure => {
@@ -231,7 +238,7 @@ export function PlatformWebView({
   useEffect(() => {
     const onMessage = (event: PageMessage) => {
       if (event.source === frameRef.current?.contentWindow && isPageMessage(event.data)) {
-        currentUrl.current = event.data.href;
+        currentUrl.current = pageAddress(event.data.href);
         reportState();
       }
     };
@@ -325,7 +332,7 @@ export function PlatformWebView({
         ref={element => {
           frameRef.current = element as unknown as FrameElement | null;
         }}
-        src={frame.url}
+        src={framedAddress(frame.url)}
         title={frame.url}
         onLoad={onFrameLoad}
         allow={allowsFullscreenVideo === false ? 'autoplay' : 'autoplay; fullscreen'}

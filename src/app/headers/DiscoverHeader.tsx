@@ -4,7 +4,7 @@ import {StyleSheet, Text, View} from 'react-native';
 import {useTranslation} from 'react-i18next';
 import {useSafeAreaInsets} from 'react-native-safe-area-context';
 import {palette} from '../../components/palette';
-import {FontWeight} from '../../components/typeset';
+import {FONT_FAMILY, FontWeight} from '../../components/typeset';
 import {HeadCommon} from './HeadCommon';
 
 export function DiscoverHeader() {
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.grey,
   },
   title: {
-    fontFamily: 'TarsaSans 3.0',
+    fontFamily: FONT_FAMILY,
     fontWeight: FontWeight.bold,
     fontSize: 30,
     color: palette.textDark,

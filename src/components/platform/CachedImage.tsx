@@ -3,6 +3,8 @@ import React from 'react';
 import FastImage from '@d11/react-native-fast-image';
 import type {CachedImageProps, CachedImageSource} from './cachedImageTypes';
 import type {CachedImageTwin} from './cachedImageTypes';
+import {loadableSources} from './pictureAddress';
+import {usePictureSource} from './usePictureSource';
 
 export type {
   CachedImageErrorEvent,
@@ -12,8 +14,9 @@ export type {
   CachedImageSource,
 } from './cachedImageTypes';
 
-export function CachedImage(props: CachedImageProps) {
-  return <FastImage {...props} />;
+export function CachedImage({source, onError, onLoadEnd, ...rest}: CachedImageProps) {
+  const loaded = usePictureSource(source, onError, onLoadEnd);
+  return <FastImage {...rest} source={loaded} onError={onError} onLoadEnd={onLoadEnd} />;
 }
 
 /** Empties the in-memory picture cache (the disk cache stays). */
@@ -23,7 +26,7 @@ export function clearImageMemoryCache(): Promise<void> {
 
 /** Starts loading pictures into the cache before they are shown. */
 export function preloadImages(sources: CachedImageSource[]): void {
-  FastImage.preload(sources);
+  FastImage.preload(loadableSources(sources));
 }
 
 // The contract both twins share: a twin that drifts fails here.

@@ -1,17 +1,17 @@
 // The cached image view in the browser, over react-native-web's Image: the browser's own image
 // cache does the caching, so the memory cache has nothing of ours to drop.
-import React, {useCallback, useState} from 'react';
+import React, {useCallback} from 'react';
 import {
   Image,
   ImageBackground,
-  type ImageErrorEventData,
   type ImageSourcePropType,
   type ImageStyle,
-  type NativeSyntheticEvent,
   type StyleProp,
 } from 'react-native';
 import type {CachedImageProps, CachedImageSource} from './cachedImageTypes';
 import type {CachedImageTwin} from './cachedImageTypes';
+import {loadableSources} from './pictureAddress';
+import {usePictureSource} from './usePictureSource';
 
 export type {
   CachedImageErrorEvent,
@@ -32,17 +32,6 @@ function imageSource(source: CachedImageProps['source'] | string): ImageSourcePr
   return source?.uri ? {uri: source.uri, headers: source.headers} : undefined;
 }
 
-const LOOPBACK_HTTPS = /^https:\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
-
-/**
- * Picture addresses are upgraded to https before they are shown, but the local
- * dev feed server speaks plain http: a loopback picture that fails over https
- * is tried once more over http.
- */
-export function plainHttpFallback(uri: string | undefined): string | undefined {
-  return uri && LOOPBACK_HTTPS.test(uri) ? 'http://' + uri.slice('https://'.length) : undefined;
-}
-
 export function CachedImage({
   source,
   resizeMode = 'cover',
@@ -54,12 +43,9 @@ export function CachedImage({
   children,
   ...rest
 }: CachedImageProps) {
-  const given = imageSource(source);
-  const givenUri = given && typeof given === 'object' && 'uri' in given ? given.uri : undefined;
-  const [fallbackFor, setFallbackFor] = useState<string | undefined>();
-  const useFallback = fallbackFor !== undefined && fallbackFor === givenUri;
-  const uri = useFallback ? plainHttpFallback(givenUri) : givenUri;
-  const resolved = useFallback && given && typeof given === 'object' ? {...given, uri} : given;
+  const resolved = imageSource(usePictureSource(source, onError, onLoadEnd));
+  const uri =
+    resolved && typeof resolved === 'object' && 'uri' in resolved ? resolved.uri : undefined;
   // The browser's load event carries no size; the loaded picture's is read from the image cache,
   // and the load ends after the load is reported, as on the phone.
   const handleLoad = useCallback(() => {
@@ -74,15 +60,11 @@ export function CachedImage({
     }
   }, [onLoad, onLoadEnd, uri]);
   const handleError = useCallback(
-    (event: NativeSyntheticEvent<ImageErrorEventData>) => {
-      if (!useFallback && plainHttpFallback(givenUri)) {
-        setFallbackFor(givenUri);
-        return;
-      }
+    (event: {nativeEvent?: {error?: unknown}}) => {
       onError?.({nativeEvent: {error: String(event.nativeEvent?.error ?? 'load failed')}});
       onLoadEnd?.();
     },
-    [onError, onLoadEnd, useFallback, givenUri],
+    [onError, onLoadEnd],
   );
   const imageStyle = style as StyleProp<ImageStyle>;
   const props = {
@@ -108,7 +90,7 @@ export function clearImageMemoryCache(): Promise<void> {
 }
 
 export function preloadImages(sources: CachedImageSource[]): void {
-  for (const source of sources) {
+  for (const source of loadableSources(sources)) {
     if (source.uri) {
       Image.prefetch(source.uri).catch(() => {});
     }
