@@ -62,6 +62,7 @@ function report(finished: boolean) {
     marks: record.marks,
     nativeModules: record.nativeModules,
     bindings: record.bindings,
+    uiWork: record.uiWork,
     hostCalls: record.hostCalls,
     events,
     logs,
@@ -91,12 +92,13 @@ export async function drive(agreeTexts = [idID.common.agreeAndUse, enUS.common.a
       throw new Error('nothing was committed');
     }
     // The onboarding plays its pictures; the agreement waits on the last one.
-    const agreed = await advanceUntil(() => findAccessible(t => agreeTexts.some(a => t.includes(a))) !== undefined, STEP_LIMIT_MS);
+    const isAgree = (t: string) => agreeTexts.some(a => t === `[button] ${a}`);
+    const agreed = await advanceUntil(() => findAccessible(isAgree) !== undefined, STEP_LIMIT_MS);
     record.screens.onboarding = screen();
     if (!agreed) {
       throw new Error('the onboarding showed no agreement button');
     }
-    await tap(findAccessible(t => agreeTexts.some(a => t.includes(a))) as HostNode);
+    await tap(findAccessible(isAgree) as HostNode);
     const home = await advanceUntil(() => shows(answered('/feed/content/channel/list', 'title')), STEP_LIMIT_MS);
     record.screens.home = screen();
     if (!home) {

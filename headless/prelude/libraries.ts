@@ -40,9 +40,10 @@ function installBinding(name: string, value: unknown): void {
 }
 
 /**
- * Worklets' native half. Guess, and the one large one: this host has no UI thread, so the UI
- * runtime is this same runtime. Serializable values are kept as they are; work scheduled on the
- * UI runtime runs on the next frame here, and work scheduled back onto the RN runtime right after.
+ * Worklets' native half. Guess, and the largest one: this host has no UI thread and so no UI
+ * runtime. Serializable values are kept as given; work sent to the UI runtime is counted in the
+ * report (`uiWork`) and not run, so animations and worklet-driven gestures do not move here.
+ * Work sent back onto the RN runtime runs as a task.
  */
 function workletsProxy() {
   type Ref = {__headlessValue: unknown};
@@ -50,7 +51,10 @@ function workletsProxy() {
   const value = (r: unknown) => (r && typeof r === 'object' && '__headlessValue' in r ? (r as Ref).__headlessValue : r);
   const uiHolder = {};
   const create = (v: unknown) => ref(v);
+  const toUi = (what: string) => countAsk(record.uiWork, what);
   return binding('__workletsModuleProxy', {
+    // The unpackers' code is evaluated on the UI runtime, which this host does not have.
+    loadUnpackersWithCode: () => {},
     createSerializableImport: (from: string, to: string) => ref({from, to}),
     createSerializableString: create,
     createSerializableNumber: create,
@@ -63,27 +67,24 @@ function workletsProxy() {
     createSerializableHostObject: create,
     createSerializableArray: create,
     createSerializableArrayBuffer: create,
-    createSerializableMap: (keys: unknown[], values: unknown[]) => ref(new Map(keys.map((k, i) => [k, values[i]]))),
-    createSerializableSet: (values: unknown[]) => ref(new Set(values)),
-    createSerializableError: (name: string, message: string) => ref(Object.assign(new Error(message), {name})),
-    createSerializableRegExp: (pattern: string, flags: string) => ref(new RegExp(pattern, flags)),
+    createSerializableMap: create,
+    createSerializableSet: create,
+    createSerializableError: create,
+    createSerializableRegExp: create,
     createSerializableArrayBufferView: create,
     createSerializableNonWorkletFunction: create,
     createSerializableWorklet: create,
     createCustomSerializable: create,
     registerCustomSerializable: () => {},
-    createShareable: (_host: number, initial: unknown) => initial,
+    // A shareable lives on its host runtime; here only its initial value is kept.
+    createShareable: (_host: number, initial: unknown) => ({__initial: value(initial)}),
     scheduleOnRN(fun: unknown, args: unknown) {
       const f = value(fun) as (...a: unknown[]) => unknown;
-      const a = (value(args) as unknown[] | undefined) ?? [];
-      later(0, () => f(...a.map(value)));
+      const a = value(args);
+      later(0, () => f(...(Array.isArray(a) ? a.map(value) : [])));
     },
-    scheduleOnUI(worklets: unknown, args: unknown) {
-      const fns = (value(worklets) as unknown[]).map(value) as ((...a: unknown[]) => unknown)[];
-      const a = ((value(args) as unknown[] | undefined) ?? []).map(value);
-      later(1000 / 60, () => fns.forEach((f, i) => (f as (...x: unknown[]) => unknown)(...((a[i] as unknown[]) ?? []))));
-    },
-    runOnUISync: (worklet: unknown) => (value(worklet) as () => unknown)(),
+    scheduleOnUI: () => toUi('scheduleOnUI'),
+    runOnUISync: () => toUi('runOnUISync'),
     handlePromise: (resolve: unknown, v: unknown) => (value(resolve) as (x: unknown) => void)(value(v)),
     reportFatalErrorOnJS(message: string) {
       record.exceptions.push({source: 'host', message: `worklet: ${message}`});
@@ -119,6 +120,43 @@ function reanimatedProxy() {
     setViewStyle: () => {},
     getSettledUpdates: () => [],
   });
+}
+
+/** Async storage's native half: a fresh install's empty databases, kept in memory for the run. */
+function asyncStorage() {
+  const dbs = new Map<string, Map<string, string>>();
+  const db = (name: string) => dbs.get(name) ?? dbs.set(name, new Map()).get(name)!;
+  const legacy = db('\u0000legacy');
+  const merge = (a: unknown, b: unknown): unknown => {
+    if (a && b && typeof a === 'object' && typeof b === 'object' && !Array.isArray(a) && !Array.isArray(b)) {
+      const out: Record<string, unknown> = {...(a as Record<string, unknown>)};
+      for (const [k, v] of Object.entries(b as Record<string, unknown>)) {
+        out[k] = merge(out[k], v);
+      }
+      return out;
+    }
+    return b;
+  };
+  return {
+    getValues: async (name: string, keys: string[]) => keys.map(key => ({key, value: db(name).get(key) ?? null})),
+    setValues: async (name: string, values: {key: string; value: string | null}[]) => {
+      values.forEach(({key, value}) => (value === null ? db(name).delete(key) : db(name).set(key, value)));
+      return values;
+    },
+    removeValues: async (name: string, keys: string[]) => keys.forEach(k => db(name).delete(k)),
+    getKeys: async (name: string) => [...db(name).keys()],
+    clearStorage: async (name: string) => db(name).clear(),
+    legacy_multiGet: async (keys: string[]) => keys.map(k => [k, legacy.get(k) ?? null]),
+    legacy_multiSet: async (pairs: [string, string][]) => pairs.forEach(([k, v]) => legacy.set(k, v)),
+    legacy_multiRemove: async (keys: string[]) => keys.forEach(k => legacy.delete(k)),
+    legacy_multiMerge: async (pairs: [string, string][]) =>
+      pairs.forEach(([k, v]) => {
+        const old = legacy.get(k);
+        legacy.set(k, old === undefined ? v : JSON.stringify(merge(JSON.parse(old), JSON.parse(v))));
+      }),
+    legacy_getAllKeys: async () => [...legacy.keys()],
+    legacy_clear: async () => legacy.clear(),
+  };
 }
 
 export function installLibraries(): void {
@@ -161,6 +199,45 @@ export function installLibraries(): void {
         frame: {x: 0, y: 0, width: WINDOW.width, height: WINDOW.height},
       },
     }),
+  });
+  carry('RNAsyncStorage', asyncStorage());
+  const call = (module: string, op: string) => (...args: unknown[]) => {
+    record.hostCalls.push({module, op, args});
+  };
+  carry('FastImageViewModule', {
+    preload: call('FastImageViewModule', 'preload'),
+    clearMemoryCache: async () => call('FastImageViewModule', 'clearMemoryCache')(),
+    clearDiskCache: async () => call('FastImageViewModule', 'clearDiskCache')(),
+  });
+  // Guess: a capture writes a PNG into the app's cache directory and answers its file URI.
+  let captures = 0;
+  carry('RNViewShot', {
+    captureRef: async (tag: number, options: unknown) => {
+      call('RNViewShot', 'captureRef')(tag, options);
+      return `file:///data/user/0/com.tavio.app/cache/ReactNative-snapshot-image${++captures}.png`;
+    },
+    captureScreen: async () => `file:///data/user/0/com.tavio.app/cache/ReactNative-snapshot-image${++captures}.png`,
+    releaseCapture: call('RNViewShot', 'releaseCapture'),
+  });
+  carry('RNShare', {
+    getConstants: () => ({GENERIC: 'generic', WHATSAPP: 'whatsapp', FACEBOOK: 'facebook', TELEGRAM: 'telegram', SMS: 'sms', EMAIL: 'email'}),
+    // Guess: the user picks a target and the share goes through.
+    open: async (options: unknown) => {
+      call('RNShare', 'open')(options);
+      return {success: true, message: 'OK'};
+    },
+    shareSingle: async (options: unknown) => {
+      call('RNShare', 'shareSingle')(options);
+      return {success: true, message: 'OK'};
+    },
+    isPackageInstalled: async () => false,
+    isBase64File: async (url: string) => url.startsWith('data:'),
+  });
+  carry('RNSVGSvgViewModule', {toDataURL: (_tag: unknown, _options: unknown, cb?: (s: string) => void) => cb?.('')});
+  carry('RNSVGRenderableModule', {});
+  carry('RNCWebViewModule', {
+    isFileUploadSupported: async () => false,
+    shouldStartLoadWithLockIdentifier: () => {},
   });
   // react-native-screens' module has no members of its own.
   carry('RNSModule', {});

@@ -41,6 +41,8 @@ export const record = {
   nativeModules: {} as Record<string, number>,
   /** JSI bindings of native libraries that the bundle read from the global object. */
   bindings: {} as Record<string, number>,
+  /** Work the bundle sent to the UI runtime, which this host does not have, by kind. */
+  uiWork: {} as Record<string, number>,
   hostCalls: [] as HostCall[],
   events: [] as TrackEvent[],
   logs: [] as {level: 'E' | 'W' | 'V'; first: string; second: string}[],
