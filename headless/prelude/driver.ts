@@ -49,6 +49,18 @@ function collect(value: unknown, field: string): string[] {
   return [];
 }
 
+/** The star names of the Discover page's star card, as the server answered them. */
+function starNames(): string[] {
+  const cards = record.answers
+    .filter(a => a.path === '/feed/card/page')
+    .flatMap(a => ((a.data as {cardDtoList?: {code?: unknown; starContentDtoList?: {name?: string}[]}[]})?.cardDtoList ?? []));
+  return cards
+    .filter(c => String(c.code) === '1002')
+    .flatMap(c => c.starContentDtoList ?? [])
+    .map(s => s.name ?? '')
+    .filter(Boolean);
+}
+
 function shows(texts: string[]): boolean {
   const all = screen().join('\n');
   return texts.some(t => all.includes(t));
@@ -107,16 +119,13 @@ export async function drive(agreeTexts = [idID.common.agreeAndUse, enUS.common.a
     mark('home');
     await advance(1000);
     record.screens.home = screen();
-    const tabs = read(rootChildren(ROOT_TAG)).filter(u => /^\[(tab|button)\]/.test(u.text));
-    const discoverName = record.answers
-      .filter(a => a.path === '/feed/card/struct')
-      .flatMap(a => collect(a.data, 'name'))[1];
-    const discoverTab = tabs.find(u => discoverName && u.text.includes(discoverName));
+    // The bottom tabs follow the modules' order: Home first, Discover second.
+    const discoverTab = read(rootChildren(ROOT_TAG)).filter(u => u.text.startsWith('[tab]'))[1];
     if (!discoverTab) {
-      throw new Error(`no tab for the second module "${discoverName}"`);
+      throw new Error('no second tab');
     }
     await tap(discoverTab.node);
-    const discover = await advanceUntil(() => shows(answered('/feed/card/page', 'name').filter(n => n !== discoverName)) && record.answers.some(a => a.path === '/feed/content/star/list'), STEP_LIMIT_MS);
+    const discover = await advanceUntil(() => shows(starNames()), STEP_LIMIT_MS);
     await advance(1000);
     record.screens.discover = screen();
     if (!discover) {
