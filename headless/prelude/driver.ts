@@ -80,6 +80,7 @@ function report(finished: boolean) {
     logs,
     exceptions: record.exceptions,
     console: record.console,
+    warnings: record.warnings,
     requests: record.requests,
     unsupported: record.unsupported,
     intl: intlUse(),

@@ -11,6 +11,7 @@ import {installNetworking} from './network';
 import {carry, installRegistry} from './registry';
 import {installReactNativeModules} from './rnModules';
 import {installLibraries} from './libraries';
+import {watchIntl} from './intl';
 
 /** The host's launch facts: an Indonesian phone, where the agreement is a sheet with a button. */
 export const LAUNCH_LOCALE = 'id-ID;ID';
@@ -30,6 +31,7 @@ carry('NativeDOMCxx', domModule());
 installNetworking();
 installHostModules({locale: LAUNCH_LOCALE});
 installLibraries();
+watchIntl();
 
 onVmLoop(() => {
   drive().catch(error => print(`@@crash ${String(error)}`));

@@ -1,0 +1,90 @@
+// Runs the real Android bytecode on the Hermes VM with the headless host in front of it, and reads
+// back what the run reported.
+import {spawnSync} from 'node:child_process';
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+import {buildBoot, ensureBundle, findVm, root} from './build';
+
+export interface Mark {
+  vm: number;
+  real: number;
+}
+
+/** What the prelude reports at the end of a run. */
+export interface VmReport {
+  finished: boolean;
+  reached: string;
+  marks: Partial<Record<'loaded' | 'registered' | 'first-commit' | 'home' | 'discover', Mark>>;
+  nativeModules: Record<string, number>;
+  bindings: Record<string, number>;
+  uiWork: Record<string, number>;
+  hostCalls: {module: string; op: string; args: unknown[]}[];
+  events: {category: string; eventId: string; params: Record<string, string | number>}[];
+  logs: {level: string; first: string; second: string}[];
+  exceptions: {source: string; message: string}[];
+  console: Record<string, number>;
+  warnings: string[];
+  requests: {method: string; url: string; status: number}[];
+  unsupported: string[];
+  intl: Record<string, number>;
+  commits: number;
+  screens: Record<string, string[]>;
+}
+
+export interface HeadlessRun {
+  report: VmReport;
+  /** Wall-clock milliseconds from starting the VM to its exit. */
+  processMs: number;
+}
+
+export const README = join(root, 'README.md');
+const SECTION = '## Native modules the headless host carries';
+
+/** The modules named in the README's table (each in backticks in the first column). */
+export function listedModules(readme = readFileSync(README, 'utf8')): Set<string> {
+  const start = readme.indexOf(SECTION);
+  if (start < 0) {
+    return new Set();
+  }
+  const rest = readme.slice(start + SECTION.length);
+  const end = rest.search(/\n## /);
+  const section = end < 0 ? rest : rest.slice(0, end);
+  const firstCells = [...section.matchAll(/^\|([^|\n]*)\|/gm)].map(m => m[1]);
+  return new Set(firstCells.flatMap(cell => [...cell.matchAll(/`([^`]+)`/g)].map(m => m[1])));
+}
+
+/** Modules the bundle asked for that the README does not list. */
+export function unlistedModules(report: VmReport, listed = listedModules()): string[] {
+  return Object.keys(report.nativeModules).filter(name => !listed.has(name)).sort();
+}
+
+export async function prepare(log: (line: string) => void = () => {}) {
+  ensureBundle(log);
+  return buildBoot();
+}
+
+/** One run of the VM on a file it can execute (bytecode or script). */
+export function runVm(vm: string, file: string): HeadlessRun {
+  const started = process.hrtime.bigint();
+  const result = spawnSync(vm, [file], {cwd: root, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, timeout: 120_000});
+  const processMs = Number(process.hrtime.bigint() - started) / 1e6;
+  const line = (result.stdout ?? '').split('\n').find(l => l.startsWith('@@report '));
+  if (!line) {
+    const why = (result.stderr || result.error?.message || `exit ${result.status}`).trim();
+    throw new Error(`the VM ended without a report: ${why.slice(0, 2000)}`);
+  }
+  return {report: JSON.parse(line.slice('@@report '.length)) as VmReport, processMs};
+}
+
+/** Builds what is needed and runs the bytecode once; null when there is no VM. */
+export async function runHeadless(log: (line: string) => void = () => {}): Promise<HeadlessRun | null> {
+  const vm = findVm();
+  if (!vm) {
+    return null;
+  }
+  const files = await prepare(log);
+  return runVm(vm, files.bytecode);
+}
+
+export const NO_VM =
+  'headless: no Hermes VM found (set HERMES_VM to a hermes binary, or put ../shared/tools/hermes/hermes beside the repository); skipped';
