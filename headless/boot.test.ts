@@ -54,7 +54,9 @@ describe('headless boot on Hermes', {skip: vm ? false : NO_VM}, () => {
 
   test("Home shows the server's channel names and news titles, Discover its star names", async () => {
     const pages = await homeAndDiscoverPages();
-    const homeCards = (await get<PageRecord>(`/feed/card/page?pageId=${pages.home}&pageNum=1&pageSize=20`)).cardDtoList ?? [];
+    const homeCards =
+      (await get<PageRecord>(`/feed/card/page?pageId=${pages.home}&pageNum=1&pageSize=20`))
+        .cardDtoList ?? [];
     const mix = homeCards.find(c => String(c.code) === '1001') as MixChannelFeedCardRecord;
     const channels = mix.channelContentDtoList ?? [];
     assert.ok(channels.length > 1);
@@ -71,8 +73,11 @@ describe('headless boot on Hermes', {skip: vm ? false : NO_VM}, () => {
     }
 
     const discoverCards =
-      (await get<PageRecord>(`/feed/card/page?pageId=${pages.discover}&pageNum=1&pageSize=20`)).cardDtoList ?? [];
-    const stars = (discoverCards.find(c => String(c.code) === '1002') as StarChannelFeedCardRecord).starContentDtoList ?? [];
+      (await get<PageRecord>(`/feed/card/page?pageId=${pages.discover}&pageNum=1&pageSize=20`))
+        .cardDtoList ?? [];
+    const stars =
+      (discoverCards.find(c => String(c.code) === '1002') as StarChannelFeedCardRecord)
+        .starContentDtoList ?? [];
     assert.ok(stars.length > 1);
     const discover = run.report.screens.discover.join('\n');
     for (const star of stars) {

@@ -44,13 +44,21 @@ async function main() {
   } else {
     const t = out.timings;
     console.log(`Reached: ${report.reached}`);
-    console.log(`First commit: ${t.toFirstCommit?.vmMs ?? '-'} VM ms, ${t.toFirstCommit?.realMs ?? '-'} real ms`);
+    console.log(
+      `First commit: ${t.toFirstCommit?.vmMs ?? '-'} VM ms, ${
+        t.toFirstCommit?.realMs ?? '-'
+      } real ms`,
+    );
     console.log(`Home: ${t.toHome?.vmMs ?? '-'} VM ms, ${t.toHome?.realMs ?? '-'} real ms`);
     console.log(`Native modules asked for: ${Object.keys(report.nativeModules).length}`);
     console.log(`Exceptions: ${report.exceptions.length}`);
     report.exceptions.forEach(e => console.log(`  ${e.source}: ${e.message.split('\n')[0]}`));
     if (Object.keys(report.intl).length) {
-      console.log(`Intl read (this VM has none): ${Object.entries(report.intl).map(([k, n]) => `${k} x${n}`).join(', ')}`);
+      console.log(
+        `Intl read (this VM has none): ${Object.entries(report.intl)
+          .map(([k, n]) => `${k} x${n}`)
+          .join(', ')}`,
+      );
     }
     console.log('Home:');
     out.screens.home.forEach(line => console.log(`  ${line}`));
@@ -58,7 +66,9 @@ async function main() {
     out.screens.discover.forEach(line => console.log(`  ${line}`));
   }
   if (unlisted.length) {
-    console.error(`headless: native modules asked for but not in the README's table: ${unlisted.join(', ')}`);
+    console.error(
+      `headless: native modules asked for but not in the README's table: ${unlisted.join(', ')}`,
+    );
     process.exitCode = 1;
   }
   if (report.reached !== 'discover') {

@@ -2,7 +2,16 @@
 // into one bytecode file by the project's own hermesc with the flags of the Android build.
 import {execFileSync} from 'node:child_process';
 import {createHash} from 'node:crypto';
-import {accessSync, constants, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync} from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import {join, resolve} from 'node:path';
 import {transformAsync} from '@babel/core';
 import {build} from 'esbuild';
@@ -11,7 +20,14 @@ export const root = resolve(__dirname, '..');
 export const androidDir = join(root, 'build', 'android');
 export const bundlePath = join(androidDir, 'index.android.bundle');
 export const outDir = join(root, 'build', 'headless');
-export const hermesc = join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+export const hermesc = join(
+  root,
+  'node_modules',
+  'hermes-compiler',
+  'hermesc',
+  'linux64-bin',
+  'hermesc',
+);
 /** The flags scripts/bundleAndroid.ts compiles the product with. */
 export const HERMESC_FLAGS = ['-emit-binary', '-O', '-w'];
 
@@ -27,14 +43,24 @@ export function findVm(): string | null {
 }
 
 // What the Android bundle is made of; a newer file than the bundle means it is stale.
-const BUNDLE_INPUTS = ['src', 'index.js', 'app.json', 'babel.config.js', 'metro.config.js', 'package-lock.json'];
+const BUNDLE_INPUTS = [
+  'src',
+  'index.js',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 function newestIn(path: string): number {
   const stat = statSync(path);
   if (!stat.isDirectory()) {
     return stat.mtimeMs;
   }
-  return readdirSync(path).reduce((n, entry) => Math.max(n, newestIn(join(path, entry))), stat.mtimeMs);
+  return readdirSync(path).reduce(
+    (n, entry) => Math.max(n, newestIn(join(path, entry))),
+    stat.mtimeMs,
+  );
 }
 
 export function bundleIsStale(): boolean {
@@ -42,7 +68,9 @@ export function bundleIsStale(): boolean {
     return true;
   }
   const built = statSync(bundlePath).mtimeMs;
-  return BUNDLE_INPUTS.some(input => existsSync(join(root, input)) && newestIn(join(root, input)) > built);
+  return BUNDLE_INPUTS.some(
+    input => existsSync(join(root, input)) && newestIn(join(root, input)) > built,
+  );
 }
 
 /** Builds the Android bundle when it is missing or older than its sources. */
@@ -75,10 +103,14 @@ export async function buildPrelude(): Promise<string> {
       {
         name: 'vm-shims',
         setup(b) {
-          b.onResolve({filter: /^node:crypto$/}, () => ({path: join(__dirname, 'prelude', 'serverShims.ts')}));
+          b.onResolve({filter: /^node:crypto$/}, () => ({
+            path: join(__dirname, 'prelude', 'serverShims.ts'),
+          }));
           b.onResolve({filter: NODE_ONLY}, args => ({path: args.path, namespace: 'node-only'}));
           b.onLoad({filter: /.*/, namespace: 'node-only'}, args => ({
-            contents: `const fail = () => { throw new Error(${JSON.stringify(`${args.path} is not in the VM`)}); };
+            contents: `const fail = () => { throw new Error(${JSON.stringify(
+              `${args.path} is not in the VM`,
+            )}); };
               export default new Proxy(fail, {get: () => fail});
               export const createServer = fail, readFileSync = fail, join = fail;`,
             loader: 'js',
@@ -121,7 +153,10 @@ export async function buildBoot(): Promise<BootFiles> {
     return {script, bytecode};
   }
   writeFileSync(script, source);
-  execFileSync(hermesc, [...HERMESC_FLAGS, '-out', bytecode, script], {cwd: root, stdio: ['ignore', 'ignore', 'inherit']});
+  execFileSync(hermesc, [...HERMESC_FLAGS, '-out', bytecode, script], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   writeFileSync(stamp, digest);
   return {script, bytecode};
 }

@@ -55,7 +55,9 @@ export function listedModules(readme = readFileSync(README, 'utf8')): Set<string
 
 /** Modules the bundle asked for that the README does not list. */
 export function unlistedModules(report: VmReport, listed = listedModules()): string[] {
-  return Object.keys(report.nativeModules).filter(name => !listed.has(name)).sort();
+  return Object.keys(report.nativeModules)
+    .filter(name => !listed.has(name))
+    .sort();
 }
 
 export async function prepare(log: (line: string) => void = () => {}) {
@@ -66,7 +68,12 @@ export async function prepare(log: (line: string) => void = () => {}) {
 /** One run of the VM on a file it can execute (bytecode or script). */
 export function runVm(vm: string, file: string): HeadlessRun {
   const started = process.hrtime.bigint();
-  const result = spawnSync(vm, [file], {cwd: root, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, timeout: 120_000});
+  const result = spawnSync(vm, [file], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    timeout: 120_000,
+  });
   const processMs = Number(process.hrtime.bigint() - started) / 1e6;
   const line = (result.stdout ?? '').split('\n').find(l => l.startsWith('@@report '));
   if (!line) {
@@ -77,7 +84,9 @@ export function runVm(vm: string, file: string): HeadlessRun {
 }
 
 /** Builds what is needed and runs the bytecode once; null when there is no VM. */
-export async function runHeadless(log: (line: string) => void = () => {}): Promise<HeadlessRun | null> {
+export async function runHeadless(
+  log: (line: string) => void = () => {},
+): Promise<HeadlessRun | null> {
   const vm = findVm();
   if (!vm) {
     return null;

@@ -16,7 +16,13 @@ export interface BlobData {
 export function storeBlob(text: string, type = ''): BlobData {
   const blobId = `headless-blob-${nextBlob++}`;
   blobs.set(blobId, text);
-  return {blobId, offset: 0, size: new TextEncoder().encode(text).length, type, lastModified: Date.now()};
+  return {
+    blobId,
+    offset: 0,
+    size: new TextEncoder().encode(text).length,
+    type,
+    lastModified: Date.now(),
+  };
 }
 
 function textOf(blob: BlobData): string {
@@ -25,7 +31,11 @@ function textOf(blob: BlobData): string {
     throw new Error(`no blob ${blob.blobId}`);
   }
   // Blob offsets count bytes; the bodies kept here are texts read whole.
-  return blob.offset === 0 ? text : new TextDecoder().decode(new TextEncoder().encode(text).slice(blob.offset, blob.offset + blob.size));
+  return blob.offset === 0
+    ? text
+    : new TextDecoder().decode(
+        new TextEncoder().encode(text).slice(blob.offset, blob.offset + blob.size),
+      );
 }
 
 export function installBlobs(): void {
@@ -36,7 +46,12 @@ export function installBlobs(): void {
     removeWebSocketHandler: () => {},
     sendOverSocket: () => {},
     createFromParts(parts: {type: string; data: unknown}[], blobId: string) {
-      blobs.set(blobId, parts.map(p => (p.type === 'string' ? String(p.data) : textOf(p.data as BlobData))).join(''));
+      blobs.set(
+        blobId,
+        parts
+          .map(p => (p.type === 'string' ? String(p.data) : textOf(p.data as BlobData)))
+          .join(''),
+      );
     },
     release(blobId: string) {
       blobs.delete(blobId);
@@ -44,6 +59,9 @@ export function installBlobs(): void {
   });
   carry('FileReaderModule', {
     readAsText: async (blob: BlobData) => textOf(blob),
-    readAsDataURL: async (blob: BlobData) => `data:${blob.type || 'application/octet-stream'};base64,${btoa(unescape(encodeURIComponent(textOf(blob))))}`,
+    readAsDataURL: async (blob: BlobData) =>
+      `data:${blob.type || 'application/octet-stream'};base64,${btoa(
+        unescape(encodeURIComponent(textOf(blob))),
+      )}`,
   });
 }

@@ -3,7 +3,10 @@ const factories = new Map<string, () => unknown>();
 const made = new Map<string, unknown>();
 
 export function installCallables(): void {
-  (globalThis as unknown as Record<string, unknown>).RN$registerCallableModule = (name: string, factory: () => unknown) => {
+  (globalThis as unknown as Record<string, unknown>).RN$registerCallableModule = (
+    name: string,
+    factory: () => unknown,
+  ) => {
     factories.set(name, factory);
     made.delete(name);
   };

@@ -25,7 +25,10 @@ export function vmNow(): number {
 
 function insert(task: Task): void {
   let i = queue.length;
-  while (i > 0 && (queue[i - 1].at > task.at || (queue[i - 1].at === task.at && queue[i - 1].seq > task.seq))) {
+  while (
+    i > 0 &&
+    (queue[i - 1].at > task.at || (queue[i - 1].at === task.at && queue[i - 1].seq > task.seq))
+  ) {
     i--;
   }
   queue.splice(i, 0, task);
@@ -220,7 +223,9 @@ export function queueMicrotask(job: () => void): void {
 export function requestIdleCallback(
   callback: (deadline: {didTimeout: boolean; timeRemaining: () => number}) => void,
 ): number {
-  return schedule(now + FRAME_MS, () => callback({didTimeout: false, timeRemaining: () => FRAME_MS}));
+  return schedule(now + FRAME_MS, () =>
+    callback({didTimeout: false, timeRemaining: () => FRAME_MS}),
+  );
 }
 
 export function cancelIdleCallback(id: number): void {

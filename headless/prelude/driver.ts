@@ -1,12 +1,16 @@
 // The run: start the app as the host does, pass the onboarding as a user would, reach Home and
 // then Discover, and read what each screen shows.
-import {enUS} from '../../src/i18n/enUS';
+import type {
+  NewsItemRecord,
+  PageRecord,
+  StarChannelFeedCardRecord,
+} from '../../src/services/records';
 import {idID} from '../../src/i18n/idID';
 import {advance, advanceUntil, FRAME_MS, vmNow} from './clock';
 import {rootChildren, touch, type HostNode} from './fabric';
 import {hostRecords} from './hostModules';
-import {emit, mark, record, realElapsed} from './record';
-import {allNodes, read} from './screenReader';
+import {emit, mark, MARKS, record, realElapsed} from './record';
+import {read} from './screenReader';
 import {callable} from './callables';
 import {intlUse} from './intl';
 
@@ -30,35 +34,24 @@ async function tap(node: HostNode): Promise<void> {
   touch(node, 'end', vmNow());
 }
 
-/** Texts that the dev server's answers put on screen: titles and names, by endpoint. */
-function answered(path: string, field: 'title' | 'name'): string[] {
-  return record.answers
-    .filter(a => a.path === path)
-    .flatMap(a => collect(a.data, field));
+function answersOf<T>(path: string): T[] {
+  return record.answers.filter(a => a.path === path).map(a => a.data as T);
 }
 
-function collect(value: unknown, field: string): string[] {
-  if (Array.isArray(value)) {
-    return value.flatMap(v => collect(v, field));
-  }
-  if (value && typeof value === 'object') {
-    const o = value as Record<string, unknown>;
-    const own = typeof o[field] === 'string' ? [o[field] as string] : [];
-    return own.concat(Object.values(o).flatMap(v => (typeof v === 'object' ? collect(v, field) : [])));
-  }
-  return [];
+/** The news titles the server sent for any channel list. */
+function newsTitles(): string[] {
+  return answersOf<NewsItemRecord[] | undefined>('/feed/content/channel/list').flatMap(
+    items => items?.map(item => item.title) ?? [],
+  );
 }
 
 /** The star names of the Discover page's star card, as the server answered them. */
 function starNames(): string[] {
-  const cards = record.answers
-    .filter(a => a.path === '/feed/card/page')
-    .flatMap(a => ((a.data as {cardDtoList?: {code?: unknown; starContentDtoList?: {name?: string}[]}[]})?.cardDtoList ?? []));
-  return cards
-    .filter(c => String(c.code) === '1002')
-    .flatMap(c => c.starContentDtoList ?? [])
-    .map(s => s.name ?? '')
-    .filter(Boolean);
+  return answersOf<PageRecord | undefined>('/feed/card/page')
+    .flatMap(page => page?.cardDtoList ?? [])
+    .filter((card): card is StarChannelFeedCardRecord => String(card.code) === '1002')
+    .flatMap(card => card.starContentDtoList ?? [])
+    .map(star => star.name);
 }
 
 function shows(texts: string[]): boolean {
@@ -70,7 +63,7 @@ function report(finished: boolean) {
   const {events, logs} = hostRecords();
   emit('report', {
     finished,
-    reached: [...['loaded', 'registered', 'first-commit', 'home', 'discover']].reverse().find(m => m in record.marks) ?? 'none',
+    reached: [...MARKS].reverse().find(m => m in record.marks) ?? 'none',
     marks: record.marks,
     nativeModules: record.nativeModules,
     bindings: record.bindings,
@@ -91,28 +84,34 @@ function report(finished: boolean) {
   });
 }
 
-export async function drive(agreeTexts = [idID.common.agreeAndUse, enUS.common.agreeAndUse]): Promise<void> {
+/** The agreement button's text in the launch language. */
+const AGREE = idID.common.agreeAndUse;
+
+export async function drive(): Promise<void> {
   try {
     mark('loaded');
-    const registry = (globalThis as unknown as {RN$AppRegistry?: {getAppKeys(): string[]}}).RN$AppRegistry;
+    const registry = (globalThis as unknown as {RN$AppRegistry?: {getAppKeys(): string[]}})
+      .RN$AppRegistry;
     if (!registry?.getAppKeys().includes(APP_KEY)) {
       throw new Error(`the bundle registered no "${APP_KEY}"`);
     }
     mark('registered');
-    const appRegistry = callable('AppRegistry') as {runApplication(key: string, params: object): void};
+    const appRegistry = callable('AppRegistry') as {
+      runApplication(key: string, params: object): void;
+    };
     appRegistry.runApplication(APP_KEY, {rootTag: ROOT_TAG, initialProps: {}, fabric: true});
     if (!(await advanceUntil(() => record.commits > 0, STEP_LIMIT_MS))) {
       throw new Error('nothing was committed');
     }
     // The onboarding plays its pictures; the agreement waits on the last one.
-    const isAgree = (t: string) => agreeTexts.some(a => t === `[button] ${a}`);
+    const isAgree = (t: string) => t === `[button] ${AGREE}`;
     const agreed = await advanceUntil(() => findAccessible(isAgree) !== undefined, STEP_LIMIT_MS);
     record.screens.onboarding = screen();
     if (!agreed) {
       throw new Error('the onboarding showed no agreement button');
     }
     await tap(findAccessible(isAgree) as HostNode);
-    const home = await advanceUntil(() => shows(answered('/feed/content/channel/list', 'title')), STEP_LIMIT_MS);
+    const home = await advanceUntil(() => shows(newsTitles()), STEP_LIMIT_MS);
     record.screens.home = screen();
     if (!home) {
       throw new Error('Home showed no news title');
@@ -135,9 +134,11 @@ export async function drive(agreeTexts = [idID.common.agreeAndUse, enUS.common.a
     mark('discover');
     report(true);
   } catch (error) {
-    record.exceptions.push({source: 'host', message: `run stopped: ${String((error as Error)?.message ?? error)}`});
+    record.exceptions.push({
+      source: 'host',
+      message: `run stopped: ${String((error as Error)?.message ?? error)}`,
+    });
     record.screens.last = screen();
     report(false);
   }
-  void allNodes;
 }

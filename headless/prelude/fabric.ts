@@ -72,7 +72,13 @@ const EVENT_PRIORITY = {default: 32, discrete: 2, continuous: 8, idle: 268435456
 let currentEventPriority = EVENT_PRIORITY.default;
 
 const implemented: Record<string, unknown> = {
-  createNode(tag: number, viewName: string, rootTag: number, props: Record<string, unknown>, handle: unknown): HostNode {
+  createNode(
+    tag: number,
+    viewName: string,
+    rootTag: number,
+    props: Record<string, unknown>,
+    handle: unknown,
+  ): HostNode {
     return {tag, viewName, rootTag, props: mergeProps({}, props), children: [], handle};
   },
   cloneNode: (node: HostNode): HostNode => ({...node, children: [...node.children]}),
@@ -117,7 +123,12 @@ const implemented: Record<string, unknown> = {
     const [x, y, w, h] = frameOf(latest(node));
     callback(x, y, w, h);
   },
-  measureLayout(node: HostNode, _relative: HostNode, _onFail: () => void, onSuccess: (...a: number[]) => void): void {
+  measureLayout(
+    node: HostNode,
+    _relative: HostNode,
+    _onFail: () => void,
+    onSuccess: (...a: number[]) => void,
+  ): void {
     const [x, y, w, h] = frameOf(latest(node));
     onSuccess(x, y, w, h);
   },
@@ -137,7 +148,8 @@ const implemented: Record<string, unknown> = {
     // No animation runs, so it ends at once.
     onEnd?.();
   },
-  findNodeAtPoint: (_node: HostNode, _x: number, _y: number, callback: (h: unknown) => void) => callback(null),
+  findNodeAtPoint: (_node: HostNode, _x: number, _y: number, callback: (h: unknown) => void) =>
+    callback(null),
   compareDocumentPosition: () => 0,
   unstable_DefaultEventPriority: EVENT_PRIORITY.default,
   unstable_DiscreteEventPriority: EVENT_PRIORITY.discrete,
@@ -151,7 +163,14 @@ const rootNodes = new Map<number, HostNode>();
 /** The DOM view of the same nodes, which RN's element APIs (refs, `getBoundingClientRect`) use. */
 const nativeDom: Record<string, unknown> = {
   linkRootNode(rootTag: number, handle: unknown): HostNode {
-    const root: HostNode = {tag: rootTag, viewName: 'RootView', rootTag, props: {}, children: rootChildren(rootTag), handle};
+    const root: HostNode = {
+      tag: rootTag,
+      viewName: 'RootView',
+      rootTag,
+      props: {},
+      children: rootChildren(rootTag),
+      handle,
+    };
     rootNodes.set(rootTag, root);
     return root;
   },
@@ -177,7 +196,9 @@ const nativeDom: Record<string, unknown> = {
 };
 
 function textContent(node: HostNode): string {
-  return node.viewName === 'RCTRawText' ? String(node.props.text ?? '') : node.children.map(textContent).join('');
+  return node.viewName === 'RCTRawText'
+    ? String(node.props.text ?? '')
+    : node.children.map(textContent).join('');
 }
 
 export function domModule(): Record<string, unknown> {
@@ -185,18 +206,26 @@ export function domModule(): Record<string, unknown> {
 }
 
 export function installFabric(): void {
-  (globalThis as unknown as Record<string, unknown>).nativeFabricUIManager = new Proxy(implemented, {
-    get(target, name) {
-      if (typeof name === 'string' && !(name in target)) {
-        unsupported(`nativeFabricUIManager.${name}`);
-      }
-      return target[name as string];
+  (globalThis as unknown as Record<string, unknown>).nativeFabricUIManager = new Proxy(
+    implemented,
+    {
+      get(target, name) {
+        if (typeof name === 'string' && !(name in target)) {
+          unsupported(`nativeFabricUIManager.${name}`);
+        }
+        return target[name as string];
+      },
     },
-  });
+  );
 }
 
 /** Sends a native event to a node, as the platform's event loop hands it to the renderer. */
-export function dispatch(node: HostNode, type: string, event: Record<string, unknown>, discrete = true): void {
+export function dispatch(
+  node: HostNode,
+  type: string,
+  event: Record<string, unknown>,
+  discrete = true,
+): void {
   if (!dispatcher) {
     throw new Error('the renderer registered no event handler');
   }

@@ -11,7 +11,7 @@ import {installNetworking} from './network';
 import {carry, installRegistry} from './registry';
 import {installReactNativeModules} from './rnModules';
 import {installLibraries} from './libraries';
-import {watchIntl} from './intl';
+import {installIntl} from './intl';
 
 /** The host's launch facts: an Indonesian phone, where the agreement is a sheet with a button. */
 export const LAUNCH_LOCALE = 'id-ID;ID';
@@ -31,8 +31,8 @@ carry('NativeDOMCxx', domModule());
 installNetworking();
 installHostModules({locale: LAUNCH_LOCALE});
 installLibraries();
-watchIntl();
+installIntl();
 
 onVmLoop(() => {
   drive().catch(error => print(`@@crash ${String(error)}`));
-}, 0);
+});

@@ -1,23 +1,32 @@
-// Intl: the phone's Hermes has it, this VM does not. Nothing stands in for it; every read of the
-// global is counted with where it came from, so the report shows whether anything relies on it.
+// Intl: the phone's Hermes has it, this VM does not. The prelude gives what the bundle was seen to
+// use, from the formatjs polyfill, and counts every member read with where it was read from, so
+// the report shows what relies on Intl (and any member asked for that is not given here).
+import {getCanonicalLocales} from '@formatjs/intl-getcanonicallocales';
 import {countAsk} from './record';
 
-const reads: Record<string, number> = {};
+const uses: Record<string, number> = {};
 
-export function watchIntl(): void {
+function caller(): string {
+  // Frame 0 is this message, 1 the proxy's getter, 2 the reader.
+  return (new Error().stack ?? '').split('\n')[3]?.trim().replace(/^at /, '') ?? 'unknown';
+}
+
+export function installIntl(): void {
   if ('Intl' in globalThis) {
     return;
   }
-  Object.defineProperty(globalThis, 'Intl', {
-    configurable: true,
-    get() {
-      const caller = (new Error().stack ?? '').split('\n')[2]?.trim() ?? 'unknown';
-      countAsk(reads, caller);
-      return undefined;
+  const given: Record<string, unknown> = {getCanonicalLocales};
+  const intl = new Proxy(given, {
+    get(target, member) {
+      if (typeof member === 'string') {
+        countAsk(uses, `Intl.${member}${member in target ? '' : ' (not given)'} from ${caller()}`);
+      }
+      return target[member as string];
     },
   });
+  Object.defineProperty(globalThis, 'Intl', {configurable: true, writable: true, value: intl});
 }
 
 export function intlUse(): Record<string, number> {
-  return reads;
+  return uses;
 }

@@ -3,7 +3,7 @@
 import {later} from './clock';
 import {WINDOW} from './fabric';
 import {countAsk, record, unsupported} from './record';
-import {carry, listenerMethods} from './registry';
+import {carry} from './registry';
 
 const g = globalThis as unknown as Record<string, unknown>;
 
@@ -17,12 +17,16 @@ const INSETS = {top: 24, right: 0, bottom: 0, left: 0};
 function binding(name: string, members: Record<string, unknown>): Record<string, unknown> {
   return new Proxy(members, {
     get(target, member) {
-      if (typeof member !== 'string' || member in target || member === 'then' || member === '$$typeof') {
+      if (
+        typeof member !== 'string' ||
+        member in target ||
+        member === 'then' ||
+        member === '$$typeof'
+      ) {
         return target[member as string];
       }
-      return (...args: unknown[]) => {
+      return () => {
         unsupported(`${name}.${member}`);
-        void args;
         return undefined;
       };
     },
@@ -48,7 +52,8 @@ function installBinding(name: string, value: unknown): void {
 function workletsProxy() {
   type Ref = {__headlessValue: unknown};
   const ref = (value: unknown): Ref => ({__headlessValue: value});
-  const value = (r: unknown) => (r && typeof r === 'object' && '__headlessValue' in r ? (r as Ref).__headlessValue : r);
+  const value = (r: unknown) =>
+    r && typeof r === 'object' && '__headlessValue' in r ? (r as Ref).__headlessValue : r;
   const uiHolder = {};
   const create = (v: unknown) => ref(v);
   const toUi = (what: string) => countAsk(record.uiWork, what);
@@ -85,7 +90,8 @@ function workletsProxy() {
     },
     scheduleOnUI: () => toUi('scheduleOnUI'),
     runOnUISync: () => toUi('runOnUISync'),
-    handlePromise: (resolve: unknown, v: unknown) => (value(resolve) as (x: unknown) => void)(value(v)),
+    handlePromise: (resolve: unknown, v: unknown) =>
+      (value(resolve) as (x: unknown) => void)(value(v)),
     reportFatalErrorOnJS(message: string) {
       record.exceptions.push({source: 'host', message: `worklet: ${message}`});
     },
@@ -128,7 +134,14 @@ function asyncStorage() {
   const db = (name: string) => dbs.get(name) ?? dbs.set(name, new Map()).get(name)!;
   const legacy = db('\u0000legacy');
   const merge = (a: unknown, b: unknown): unknown => {
-    if (a && b && typeof a === 'object' && typeof b === 'object' && !Array.isArray(a) && !Array.isArray(b)) {
+    if (
+      a &&
+      b &&
+      typeof a === 'object' &&
+      typeof b === 'object' &&
+      !Array.isArray(a) &&
+      !Array.isArray(b)
+    ) {
       const out: Record<string, unknown> = {...(a as Record<string, unknown>)};
       for (const [k, v] of Object.entries(b as Record<string, unknown>)) {
         out[k] = merge(out[k], v);
@@ -138,21 +151,28 @@ function asyncStorage() {
     return b;
   };
   return {
-    getValues: async (name: string, keys: string[]) => keys.map(key => ({key, value: db(name).get(key) ?? null})),
+    getValues: async (name: string, keys: string[]) =>
+      keys.map(key => ({key, value: db(name).get(key) ?? null})),
     setValues: async (name: string, values: {key: string; value: string | null}[]) => {
-      values.forEach(({key, value}) => (value === null ? db(name).delete(key) : db(name).set(key, value)));
+      values.forEach(({key, value}) =>
+        value === null ? db(name).delete(key) : db(name).set(key, value),
+      );
       return values;
     },
     removeValues: async (name: string, keys: string[]) => keys.forEach(k => db(name).delete(k)),
     getKeys: async (name: string) => [...db(name).keys()],
     clearStorage: async (name: string) => db(name).clear(),
     legacy_multiGet: async (keys: string[]) => keys.map(k => [k, legacy.get(k) ?? null]),
-    legacy_multiSet: async (pairs: [string, string][]) => pairs.forEach(([k, v]) => legacy.set(k, v)),
+    legacy_multiSet: async (pairs: [string, string][]) =>
+      pairs.forEach(([k, v]) => legacy.set(k, v)),
     legacy_multiRemove: async (keys: string[]) => keys.forEach(k => legacy.delete(k)),
     legacy_multiMerge: async (pairs: [string, string][]) =>
       pairs.forEach(([k, v]) => {
         const old = legacy.get(k);
-        legacy.set(k, old === undefined ? v : JSON.stringify(merge(JSON.parse(old), JSON.parse(v))));
+        legacy.set(
+          k,
+          old === undefined ? v : JSON.stringify(merge(JSON.parse(old), JSON.parse(v))),
+        );
       }),
     legacy_getAllKeys: async () => [...legacy.keys()],
     legacy_clear: async () => legacy.clear(),
@@ -181,7 +201,8 @@ export function installLibraries(): void {
       handlers.set(tag, {name, config});
     },
     attachGestureHandler: () => {},
-    setGestureHandlerConfig: (tag: number, config: unknown) => handlers.get(tag) && Object.assign(handlers.get(tag) as object, {config}),
+    setGestureHandlerConfig: (tag: number, config: unknown) =>
+      handlers.get(tag) && Object.assign(handlers.get(tag) as object, {config}),
     updateGestureHandlerConfig: () => {},
     configureRelations: () => {},
     dropGestureHandler: (tag: number) => handlers.delete(tag),
@@ -201,9 +222,11 @@ export function installLibraries(): void {
     }),
   });
   carry('RNAsyncStorage', asyncStorage());
-  const call = (module: string, op: string) => (...args: unknown[]) => {
-    record.hostCalls.push({module, op, args});
-  };
+  const call =
+    (module: string, op: string) =>
+    (...args: unknown[]) => {
+      record.hostCalls.push({module, op, args});
+    };
   carry('FastImageViewModule', {
     preload: call('FastImageViewModule', 'preload'),
     clearMemoryCache: async () => call('FastImageViewModule', 'clearMemoryCache')(),
@@ -216,11 +239,19 @@ export function installLibraries(): void {
       call('RNViewShot', 'captureRef')(tag, options);
       return `file:///data/user/0/com.tavio.app/cache/ReactNative-snapshot-image${++captures}.png`;
     },
-    captureScreen: async () => `file:///data/user/0/com.tavio.app/cache/ReactNative-snapshot-image${++captures}.png`,
+    captureScreen: async () =>
+      `file:///data/user/0/com.tavio.app/cache/ReactNative-snapshot-image${++captures}.png`,
     releaseCapture: call('RNViewShot', 'releaseCapture'),
   });
   carry('RNShare', {
-    getConstants: () => ({GENERIC: 'generic', WHATSAPP: 'whatsapp', FACEBOOK: 'facebook', TELEGRAM: 'telegram', SMS: 'sms', EMAIL: 'email'}),
+    getConstants: () => ({
+      GENERIC: 'generic',
+      WHATSAPP: 'whatsapp',
+      FACEBOOK: 'facebook',
+      TELEGRAM: 'telegram',
+      SMS: 'sms',
+      EMAIL: 'email',
+    }),
     // Guess: the user picks a target and the share goes through.
     open: async (options: unknown) => {
       call('RNShare', 'open')(options);
@@ -233,7 +264,9 @@ export function installLibraries(): void {
     isPackageInstalled: async () => false,
     isBase64File: async (url: string) => url.startsWith('data:'),
   });
-  carry('RNSVGSvgViewModule', {toDataURL: (_tag: unknown, _options: unknown, cb?: (s: string) => void) => cb?.('')});
+  carry('RNSVGSvgViewModule', {
+    toDataURL: (_tag: unknown, _options: unknown, cb?: (s: string) => void) => cb?.(''),
+  });
   carry('RNSVGRenderableModule', {});
   carry('RNCWebViewModule', {
     isFileUploadSupported: async () => false,
@@ -241,5 +274,4 @@ export function installLibraries(): void {
   });
   // react-native-screens' module has no members of its own.
   carry('RNSModule', {});
-  void listenerMethods;
 }

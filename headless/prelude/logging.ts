@@ -4,7 +4,10 @@ import {countAsk, record} from './record';
 const LEVELS = ['log', 'info', 'warn', 'error'];
 
 export function installLogging(): void {
-  (globalThis as unknown as Record<string, unknown>).nativeLoggingHook = (message: string, level: number) => {
+  (globalThis as unknown as Record<string, unknown>).nativeLoggingHook = (
+    message: string,
+    level: number,
+  ) => {
     const name = LEVELS[level] ?? `level${level}`;
     if (name === 'error') {
       record.exceptions.push({source: 'nativeLoggingHook', message});

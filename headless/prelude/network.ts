@@ -29,7 +29,12 @@ function byteLength(text: string): number {
 }
 
 /** What the dev server sends back for one request, headers included. */
-export function answer(method: string, url: string, headers: [string, string][], body: string): Answer {
+export function answer(
+  method: string,
+  url: string,
+  headers: [string, string][],
+  body: string,
+): Answer {
   const parsed = /^(https?:\/\/[^/?#]+)([^?#]*)(\?[^#]*)?/.exec(url);
   const origin = parsed?.[1] ?? '';
   const path = parsed?.[2] || '/';
@@ -45,7 +50,13 @@ export function answer(method: string, url: string, headers: [string, string][],
   } catch {
     parsedBody = body;
   }
-  serverState.log({method, path: path + (parsed?.[3] ?? ''), headers: lower, body: parsedBody ?? null, time: Date.now()});
+  serverState.log({
+    method,
+    path: path + (parsed?.[3] ?? ''),
+    headers: lower,
+    body: parsedBody ?? null,
+    time: Date.now(),
+  });
   const match = router.match(method, path);
   let reply: Reply;
   if (match.kind === 'found') {
@@ -65,7 +76,10 @@ export function answer(method: string, url: string, headers: [string, string][],
     reply = {
       status,
       type: 'application/json; charset=utf-8',
-      body: JSON.stringify({code: status, msg: status === 404 ? 'not found' : 'method not allowed'}),
+      body: JSON.stringify({
+        code: status,
+        msg: status === 404 ? 'not found' : 'method not allowed',
+      }),
     };
   }
   const text = typeof reply.body === 'string' ? reply.body : '';
@@ -107,7 +121,10 @@ export function installNetworking(): void {
           return;
         }
         emitDeviceEvent('didReceiveNetworkResponse', [requestId, reply.status, reply.headers, url]);
-        const payload = responseType === 'blob' ? storeBlob(reply.body, reply.headers['Content-Type']) : reply.body;
+        const payload =
+          responseType === 'blob'
+            ? storeBlob(reply.body, reply.headers['Content-Type'])
+            : reply.body;
         emitDeviceEvent('didReceiveNetworkData', [requestId, payload]);
         emitDeviceEvent('didCompleteNetworkResponse', [requestId, '', false]);
       });

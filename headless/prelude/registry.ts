@@ -49,8 +49,9 @@ export function installRegistry(): void {
 
 /** The device events native code sends, through the emitter the bundle installed. */
 export function emitDeviceEvent(name: string, ...args: unknown[]): void {
-  const emitter = (globalThis as unknown as {__rctDeviceEventEmitter?: {emit: (...a: unknown[]) => void}})
-    .__rctDeviceEventEmitter;
+  const emitter = (
+    globalThis as unknown as {__rctDeviceEventEmitter?: {emit: (...a: unknown[]) => void}}
+  ).__rctDeviceEventEmitter;
   if (!emitter) {
     throw new Error(`device event ${name} sent before the bundle set up its emitter`);
   }

@@ -34,7 +34,9 @@ interface ExceptionData {
 }
 
 function where(data: ExceptionData): string {
-  const top = (data.stack ?? []).slice(0, 3).map(f => `${f.methodName ?? '?'}@${f.lineNumber}:${f.column}`);
+  const top = (data.stack ?? [])
+    .slice(0, 3)
+    .map(f => `${f.methodName ?? '?'}@${f.lineNumber}:${f.column}`);
   return top.length ? ` (at ${top.join(' < ')})` : '';
 }
 
@@ -79,7 +81,8 @@ export function installReactNativeModules(locale: string): void {
   carry('AppState', {
     ...listenerMethods,
     getConstants: () => ({initialAppState: 'active'}),
-    getCurrentAppState: (success: (s: {app_state: string}) => void) => success({app_state: 'active'}),
+    getCurrentAppState: (success: (s: {app_state: string}) => void) =>
+      success({app_state: 'active'}),
   });
   carry('Appearance', {
     ...listenerMethods,
@@ -106,7 +109,12 @@ export function installReactNativeModules(locale: string): void {
   });
   carry('DeviceEventManager', {
     // The activity's own back handling: the app is sent to the background.
-    invokeDefaultBackPressHandler: () => record.hostCalls.push({module: 'DeviceEventManager', op: 'invokeDefaultBackPressHandler', args: []}),
+    invokeDefaultBackPressHandler: () =>
+      record.hostCalls.push({
+        module: 'DeviceEventManager',
+        op: 'invokeDefaultBackPressHandler',
+        args: [],
+      }),
   });
   carry('IntentAndroid', {
     // Started from the launcher: no launch link.
@@ -119,10 +127,15 @@ export function installReactNativeModules(locale: string): void {
     sendIntent: async () => {},
   });
   carry('ExceptionsManager', {
-    reportFatalException: (message: string) => record.exceptions.push({source: 'ExceptionsManager', message}),
-    reportSoftException: (message: string) => record.exceptions.push({source: 'ExceptionsManager', message}),
+    reportFatalException: (message: string) =>
+      record.exceptions.push({source: 'ExceptionsManager', message}),
+    reportSoftException: (message: string) =>
+      record.exceptions.push({source: 'ExceptionsManager', message}),
     reportException: (data: ExceptionData) =>
-      record.exceptions.push({source: 'ExceptionsManager', message: `${data.isFatal ? 'fatal: ' : ''}${data.message}${where(data)}`}),
+      record.exceptions.push({
+        source: 'ExceptionsManager',
+        message: `${data.isFatal ? 'fatal: ' : ''}${data.message}${where(data)}`,
+      }),
     updateExceptionMessage: () => {},
     dismissRedbox: () => {},
   });
@@ -164,7 +177,9 @@ function nativeAnimated() {
       config: {duration?: number; type?: string},
       end?: (r: {finished: boolean}) => void,
     ) {
-      later(typeof config?.duration === 'number' ? config.duration : 500, () => end?.({finished: true}));
+      later(typeof config?.duration === 'number' ? config.duration : 500, () =>
+        end?.({finished: true}),
+      );
     },
     stopAnimation: noop,
     setAnimatedNodeValue: noop,

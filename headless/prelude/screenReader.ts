@@ -82,16 +82,3 @@ export function read(nodes: HostNode[]): Utterance[] {
   nodes.forEach(walk);
   return out;
 }
-
-/** Every node in drawing order, hidden ones included. */
-export function allNodes(nodes: HostNode[]): HostNode[] {
-  const out: HostNode[] = [];
-  const walk = (node: HostNode) => {
-    out.push(node);
-    node.children.forEach(walk);
-  };
-  nodes.forEach(walk);
-  return out;
-}
-
-export {textOf};

@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- SHA-1 is bitwise arithmetic. */
 // What the dev feed server's code takes from node and this VM lacks, for running it in process:
 // SHA-1 for its deterministic picks and a query reader. Used by the server's code only; the app
 // never sees them.
@@ -23,7 +24,13 @@ function sha1(bytes: Uint8Array): Uint8Array {
     let [a, b, c, d, e] = h;
     for (let t = 0; t < 80; t++) {
       const f =
-        t < 20 ? (b & c) | (~b & d) : t < 40 ? b ^ c ^ d : t < 60 ? (b & c) | (b & d) | (c & d) : b ^ c ^ d;
+        t < 20
+          ? (b & c) | (~b & d)
+          : t < 40
+          ? b ^ c ^ d
+          : t < 60
+          ? (b & c) | (b & d) | (c & d)
+          : b ^ c ^ d;
       const k = t < 20 ? 0x5a827999 : t < 40 ? 0x6ed9eba1 : t < 60 ? 0x8f1bbcdc : 0xca62c1d6;
       const next = (rotl(a, 5) + f + e + k + w[t]) >>> 0;
       e = d;
@@ -67,7 +74,11 @@ export function createHash(algorithm: string) {
       const bytes = sha1(utf8(parts.join('')));
       return {
         readUInt32BE: (offset: number) =>
-          ((bytes[offset] << 24) | (bytes[offset + 1] << 16) | (bytes[offset + 2] << 8) | bytes[offset + 3]) >>> 0,
+          ((bytes[offset] << 24) |
+            (bytes[offset + 1] << 16) |
+            (bytes[offset + 2] << 8) |
+            bytes[offset + 3]) >>>
+          0,
       };
     },
   };
@@ -85,7 +96,9 @@ export class QueryParams {
       }
       const at = piece.indexOf('=');
       const decode = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
-      this.entries.push(at < 0 ? [decode(piece), ''] : [decode(piece.slice(0, at)), decode(piece.slice(at + 1))]);
+      this.entries.push(
+        at < 0 ? [decode(piece), ''] : [decode(piece.slice(0, at)), decode(piece.slice(at + 1))],
+      );
     }
   }
 
