@@ -29,12 +29,16 @@ export interface VmReport {
   intl: Record<string, number>;
   commits: number;
   screens: Record<string, string[]>;
+  /** The VM's wall clock when the prelude started (ms since the epoch). */
+  startedAt: number;
 }
 
 export interface HeadlessRun {
   report: VmReport;
   /** Wall-clock milliseconds from starting the VM to its exit. */
   processMs: number;
+  /** Wall-clock milliseconds from starting the VM process to each mark, loading included. */
+  fromSpawn: Partial<Record<keyof VmReport['marks'], number>>;
 }
 
 export const README = join(root, 'README.md');
@@ -67,6 +71,7 @@ export async function prepare(log: (line: string) => void = () => {}) {
 
 /** One run of the VM on a file it can execute (bytecode or script). */
 export function runVm(vm: string, file: string): HeadlessRun {
+  const spawnedAt = Date.now();
   const started = process.hrtime.bigint();
   const result = spawnSync(vm, [file], {
     cwd: root,
@@ -80,7 +85,12 @@ export function runVm(vm: string, file: string): HeadlessRun {
     const why = (result.stderr || result.error?.message || `exit ${result.status}`).trim();
     throw new Error(`the VM ended without a report: ${why.slice(0, 2000)}`);
   }
-  return {report: JSON.parse(line.slice('@@report '.length)) as VmReport, processMs};
+  const report = JSON.parse(line.slice('@@report '.length)) as VmReport;
+  const fromSpawn: HeadlessRun['fromSpawn'] = {};
+  for (const [name, m] of Object.entries(report.marks)) {
+    fromSpawn[name as keyof VmReport['marks']] = report.startedAt + (m?.real ?? 0) - spawnedAt;
+  }
+  return {report, processMs, fromSpawn};
 }
 
 /** Builds what is needed and runs the bytecode once; null when there is no VM. */

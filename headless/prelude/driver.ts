@@ -9,7 +9,7 @@ import {idID} from '../../src/i18n/idID';
 import {advance, advanceUntil, FRAME_MS, vmNow} from './clock';
 import {rootChildren, touch, type HostNode} from './fabric';
 import {hostRecords} from './hostModules';
-import {emit, mark, MARKS, record, realElapsed} from './record';
+import {emit, mark, MARKS, record, realElapsed, realStartedAt} from './record';
 import {read} from './screenReader';
 import {callable} from './callables';
 import {intlUse} from './intl';
@@ -81,6 +81,7 @@ function report(finished: boolean) {
     screens: record.screens,
     vmNow: vmNow(),
     realMs: realElapsed(),
+    startedAt: realStartedAt(),
   });
 }
 

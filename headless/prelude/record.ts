@@ -73,6 +73,11 @@ export function mark(name: MarkName): void {
   }
 }
 
+/** The VM's wall clock when the prelude started, in ms since the epoch. */
+export function realStartedAt(): number {
+  return realStart;
+}
+
 export function realElapsed(): number {
   return realDateNow() - realStart;
 }
