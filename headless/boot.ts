@@ -1,7 +1,7 @@
 // npm run boot:android [-- --json FILE]: boots the Android bytecode on Hermes with the headless
 // host, passes the onboarding, reaches Home and then Discover, and reports what it saw.
 import {writeFileSync} from 'node:fs';
-import {NO_VM, runHeadless, unlistedModules, type VmReport} from './run';
+import {intlUsers, NO_VM, runHeadless, unlistedModules, type VmReport} from './run';
 
 function timing(report: VmReport, mark: 'first-commit' | 'home') {
   const m = report.marks[mark];
@@ -17,7 +17,7 @@ export function jsonReport(report: VmReport, unlisted: string[]) {
     exceptions: report.exceptions,
     screens: {home: report.screens.home ?? [], discover: report.screens.discover ?? []},
     timings: {toFirstCommit: timing(report, 'first-commit'), toHome: timing(report, 'home')},
-    intl: report.intl,
+    intl: intlUsers(report),
     unlistedModules: unlisted,
     requests: report.requests,
     bindings: report.bindings,
@@ -53,13 +53,7 @@ async function main() {
     console.log(`Native modules asked for: ${Object.keys(report.nativeModules).length}`);
     console.log(`Exceptions: ${report.exceptions.length}`);
     report.exceptions.forEach(e => console.log(`  ${e.source}: ${e.message.split('\n')[0]}`));
-    if (Object.keys(report.intl).length) {
-      console.log(
-        `Intl read (this VM has none): ${Object.entries(report.intl)
-          .map(([k, n]) => `${k} x${n}`)
-          .join(', ')}`,
-      );
-    }
+    out.intl.forEach(u => console.log(`Intl from the polyfill: ${u.use} x${u.count}\n  ${u.code}`));
     console.log('Home:');
     out.screens.home.forEach(line => console.log(`  ${line}`));
     console.log('Discover:');

@@ -64,6 +64,31 @@ export function unlistedModules(report: VmReport, listed = listedModules()): str
     .sort();
 }
 
+export interface IntlUse {
+  use: string;
+  count: number;
+  /** The bundle's code around the read, to tell which module it is (the bundle has no names). */
+  code: string;
+}
+
+/** Each Intl member the run read, with the bundle's code around the place it was read from. */
+export function intlUsers(report: VmReport): IntlUse[] {
+  const lines = new Map<string, string[]>();
+  return Object.entries(report.intl).map(([use, count]) => {
+    const at = /\((\/[^():]+):(\d+):(\d+)\)$/.exec(use);
+    let code = '';
+    if (at) {
+      const [, file, line, column] = at;
+      if (!lines.has(file)) {
+        lines.set(file, readFileSync(file, 'utf8').split('\n'));
+      }
+      const text = lines.get(file)?.[Number(line) - 1] ?? '';
+      code = text.slice(Math.max(0, Number(column) - 160), Number(column) + 60);
+    }
+    return {use, count, code};
+  });
+}
+
 export async function prepare(log: (line: string) => void = () => {}) {
   ensureBundle(log);
   return buildBoot();

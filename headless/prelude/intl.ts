@@ -7,8 +7,8 @@ import {countAsk} from './record';
 const uses: Record<string, number> = {};
 
 function caller(): string {
-  // Frame 0 is this message, 1 the proxy's getter, 2 the reader.
-  return (new Error().stack ?? '').split('\n')[3]?.trim().replace(/^at /, '') ?? 'unknown';
+  // Line 0 is the message, 1 this function, 2 the reader (the proxy's trap has no frame).
+  return (new Error().stack ?? '').split('\n')[2]?.trim().replace(/^at /, '') ?? 'unknown';
 }
 
 export function installIntl(): void {

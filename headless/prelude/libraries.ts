@@ -125,6 +125,10 @@ function reanimatedProxy() {
     setShouldAnimateExitingForTag: () => {},
     setViewStyle: () => {},
     getSettledUpdates: () => [],
+    // CSS animations and exit animations run on the UI runtime, which this host does not have.
+    setCSSEventHandler: () => {},
+    markNodeAsRemovable: () => {},
+    unmarkNodeAsRemovable: () => {},
   });
 }
 

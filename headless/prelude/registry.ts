@@ -6,8 +6,17 @@ export type NativeModule = Record<string, unknown>;
 
 const carried = new Map<string, NativeModule>();
 
-// Names the bundle's own code reads off any object to learn what it is.
-const PROBES = new Set(['then', '$$typeof', 'toJSON', 'constructor', '__esModule', 'default']);
+// Names the bundle's own code reads off any object to learn what it is, and constants an Android
+// host leaves out (`forceTouchAvailable` is iOS's).
+const PROBES = new Set([
+  'then',
+  '$$typeof',
+  'toJSON',
+  'constructor',
+  '__esModule',
+  'default',
+  'forceTouchAvailable',
+]);
 
 /**
  * Carries a module. Reading a member it does not have is noted (the bundle wanted something this

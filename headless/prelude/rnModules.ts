@@ -151,7 +151,25 @@ export function installReactNativeModules(locale: string): void {
   carry('NativeAnimatedModule', nativeAnimated());
   // Pressables play the system's click sound on a tap.
   carry('SoundManager', {playTouchSound: () => {}});
-  carry('NativePerformanceCxx', {now: vmNow});
+  carry('NativePerformanceCxx', performance());
+}
+
+/** User timing marks and measures on the virtual clock; nothing observes them here. */
+function performance() {
+  const marks = new Map<string, number>();
+  const measures = new Map<string, {start: number; duration: number}>();
+  const clear = (map: Map<string, unknown>) => (name?: string) =>
+    name ? map.delete(name) : map.clear();
+  return {
+    now: vmNow,
+    timeOrigin: () => 0,
+    reportMark: (name: string, startTime: number) => marks.set(name, startTime),
+    reportMeasure: (name: string, start: number, duration: number) =>
+      measures.set(name, {start, duration}),
+    getMarkTime: (name: string) => marks.get(name),
+    clearMarks: clear(marks),
+    clearMeasures: clear(measures),
+  };
 }
 
 /**
