@@ -107,16 +107,22 @@ export async function advanceUntil(done: () => boolean, limitMs: number): Promis
   return true;
 }
 
-/** True when nothing but repeating work (intervals, frame loops) waits within `ms`. */
-export function idleWithin(ms: number): boolean {
-  return !queue.some(t => t.at <= now + ms && t.every === undefined && !frameCallbacks.has(t.id));
-}
-
-export function pendingTasks(): number {
-  return queue.length;
-}
-
 const frameCallbacks = new Set<number>();
+
+/**
+ * Idle: nothing but repeating work (intervals, frame callbacks) is due within the next frame.
+ * Timers further off, such as a carousel's next page, do not count.
+ */
+function idle(): boolean {
+  return !queue.some(
+    t => t.at <= now + FRAME_MS && t.every === undefined && !frameCallbacks.has(t.id),
+  );
+}
+
+/** Drains until idle; false when still busy after `limitMs`. */
+export function drain(limitMs: number): Promise<boolean> {
+  return advanceUntil(idle, limitMs);
+}
 
 interface SchedulerTask {
   id: number;

@@ -6,7 +6,7 @@ import type {
   StarChannelFeedCardRecord,
 } from '../../src/services/records';
 import {idID} from '../../src/i18n/idID';
-import {advance, advanceUntil, FRAME_MS, vmNow} from './clock';
+import {advance, advanceUntil, drain, FRAME_MS, vmNow} from './clock';
 import {rootChildren, touch, type HostNode} from './fabric';
 import {hostRecords} from './hostModules';
 import {emit, mark, MARKS, record, realElapsed, realStartedAt} from './record';
@@ -101,7 +101,8 @@ export async function drive(): Promise<void> {
       runApplication(key: string, params: object): void;
     };
     appRegistry.runApplication(APP_KEY, {rootTag: ROOT_TAG, initialProps: {}, fabric: true});
-    if (!(await advanceUntil(() => record.commits > 0, STEP_LIMIT_MS))) {
+    await drain(STEP_LIMIT_MS);
+    if (record.commits === 0) {
       throw new Error('nothing was committed');
     }
     // The onboarding plays its pictures; the agreement waits on the last one.
