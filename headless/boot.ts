@@ -13,6 +13,7 @@ export function jsonReport(report: VmReport, unlisted: string[]) {
     reached: report.reached,
     nativeModules: report.nativeModules,
     hostCalls: report.hostCalls,
+    nativeCalls: report.nativeCalls,
     events: report.events,
     exceptions: report.exceptions,
     screens: {home: report.screens.home ?? [], discover: report.screens.discover ?? []},

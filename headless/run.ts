@@ -19,6 +19,7 @@ export interface VmReport {
   bindings: Record<string, number>;
   uiWork: Record<string, number>;
   hostCalls: {module: string; op: string; args: unknown[]}[];
+  nativeCalls: {module: string; op: string; args: unknown[]}[];
   events: {category: string; eventId: string; params: Record<string, string | number>}[];
   logs: {level: string; first: string; second: string}[];
   exceptions: {source: string; message: string}[];

@@ -69,6 +69,7 @@ function report(finished: boolean) {
     bindings: record.bindings,
     uiWork: record.uiWork,
     hostCalls: record.hostCalls,
+    nativeCalls: record.nativeCalls,
     events,
     logs,
     exceptions: record.exceptions,

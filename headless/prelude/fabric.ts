@@ -140,7 +140,7 @@ const implemented: Record<string, unknown> = {
   },
   // Commands (scroll to, focus, a pager's page) change nothing that is read back here.
   dispatchCommand(node: HostNode, name: string, args: unknown[]): void {
-    record.hostCalls.push({module: `view:${node.viewName}`, op: name, args});
+    record.nativeCalls.push({module: `view:${node.viewName}`, op: name, args});
   },
   sendAccessibilityEvent: () => {},
   setIsJSResponder: () => {},

@@ -229,7 +229,7 @@ export function installLibraries(): void {
   const call =
     (module: string, op: string) =>
     (...args: unknown[]) => {
-      record.hostCalls.push({module, op, args});
+      record.nativeCalls.push({module, op, args});
     };
   carry('FastImageViewModule', {
     preload: call('FastImageViewModule', 'preload'),

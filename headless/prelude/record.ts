@@ -43,7 +43,10 @@ export const record = {
   bindings: {} as Record<string, number>,
   /** Work the bundle sent to the UI runtime, which this host does not have, by kind. */
   uiWork: {} as Record<string, number>,
+  /** Calls of the seven host modules. */
   hostCalls: [] as HostCall[],
+  /** Calls with effects on React Native's and the libraries' modules, and view commands. */
+  nativeCalls: [] as HostCall[],
   events: [] as TrackEvent[],
   logs: [] as {level: 'E' | 'W' | 'V'; first: string; second: string}[],
   exceptions: [] as ExceptionEntry[],

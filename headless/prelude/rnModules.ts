@@ -8,22 +8,15 @@ import {carry, listenerMethods} from './registry';
 export const ANDROID = {release: '14', apiLevel: 34};
 
 function dimensions() {
-  return {
-    windowPhysicalPixels: {
-      width: WINDOW.width * WINDOW.scale,
-      height: WINDOW.height * WINDOW.scale,
-      scale: WINDOW.scale,
-      fontScale: WINDOW.fontScale,
-      densityDpi: 480,
-    },
-    screenPhysicalPixels: {
-      width: WINDOW.width * WINDOW.scale,
-      height: WINDOW.height * WINDOW.scale,
-      scale: WINDOW.scale,
-      fontScale: WINDOW.fontScale,
-      densityDpi: 480,
-    },
+  // Edge to edge: the window is the whole screen.
+  const physical = {
+    width: WINDOW.width * WINDOW.scale,
+    height: WINDOW.height * WINDOW.scale,
+    scale: WINDOW.scale,
+    fontScale: WINDOW.fontScale,
+    densityDpi: 160 * WINDOW.scale,
   };
+  return {windowPhysicalPixels: physical, screenPhysicalPixels: {...physical}};
 }
 
 interface ExceptionData {
@@ -110,7 +103,7 @@ export function installReactNativeModules(locale: string): void {
   carry('DeviceEventManager', {
     // The activity's own back handling: the app is sent to the background.
     invokeDefaultBackPressHandler: () =>
-      record.hostCalls.push({
+      record.nativeCalls.push({
         module: 'DeviceEventManager',
         op: 'invokeDefaultBackPressHandler',
         args: [],
@@ -121,7 +114,7 @@ export function installReactNativeModules(locale: string): void {
     getInitialURL: async () => null,
     canOpenURL: async () => true,
     openURL: async (url: string) => {
-      record.hostCalls.push({module: 'IntentAndroid', op: 'openURL', args: [url]});
+      record.nativeCalls.push({module: 'IntentAndroid', op: 'openURL', args: [url]});
     },
     openSettings: async () => {},
     sendIntent: async () => {},
