@@ -1,14 +1,17 @@
 // npm run boot:android [-- --json FILE]: boots the Android bytecode on Hermes with the headless
 // host, passes the onboarding, reaches Home and then Discover, and reports what it saw.
 import {writeFileSync} from 'node:fs';
-import {intlUsers, NO_VM, runHeadless, unlistedModules, type VmReport} from './run';
+import {intlUsers, NO_VM, runHeadless, unlistedModules, type HeadlessRun} from './run';
 
-function timing(report: VmReport, mark: 'first-commit' | 'home') {
-  const m = report.marks[mark];
-  return m ? {vmMs: Math.round(m.vm), realMs: m.real} : null;
+/** From the VM's start: virtual ms on the app's clock, and real ms since the process started. */
+function timing(run: HeadlessRun, mark: 'first-commit' | 'home') {
+  const m = run.report.marks[mark];
+  const real = run.fromSpawn[mark];
+  return m && real !== undefined ? {vmMs: Math.round(m.vm), realMs: Math.round(real)} : null;
 }
 
-export function jsonReport(report: VmReport, unlisted: string[]) {
+export function jsonReport(run: HeadlessRun, unlisted: string[]) {
+  const {report} = run;
   return {
     reached: report.reached,
     nativeModules: report.nativeModules,
@@ -17,7 +20,7 @@ export function jsonReport(report: VmReport, unlisted: string[]) {
     events: report.events,
     exceptions: report.exceptions,
     screens: {home: report.screens.home ?? [], discover: report.screens.discover ?? []},
-    timings: {toFirstCommit: timing(report, 'first-commit'), toHome: timing(report, 'home')},
+    timings: {toFirstCommit: timing(run, 'first-commit'), toHome: timing(run, 'home')},
     intl: intlUsers(report),
     unlistedModules: unlisted,
     requests: report.requests,
@@ -39,7 +42,7 @@ async function main() {
   }
   const {report} = run;
   const unlisted = unlistedModules(report);
-  const out = jsonReport(report, unlisted);
+  const out = jsonReport(run, unlisted);
   if (jsonFile) {
     writeFileSync(jsonFile, `${JSON.stringify(out, null, 2)}\n`);
   } else {
