@@ -1,6 +1,6 @@
 // The Networking module's native half, answering from the dev feed server's own handlers in
 // process: the same router, content, key check and {code, msg, data} envelope as over HTTP.
-import {DEFAULT_KEY} from '../../server/feedServer';
+import {corsHeaders, DEFAULT_KEY} from '../../server/feedServer';
 import {registerFeedApi} from '../../server/feedApi';
 import {Router} from '../../server/router';
 import type {Reply, RequestContext} from '../../server/router';
@@ -91,7 +91,7 @@ export function answer(
   return {
     status: reply.status,
     headers: {
-      'Access-Control-Allow-Origin': '*',
+      ...corsHeaders({headers: lower}),
       'Content-Type': reply.type,
       'Content-Length': String(byteLength(text)),
       ...reply.headers,
