@@ -133,7 +133,7 @@ export function installReactNativeModules(locale: string): void {
     dismissRedbox: () => {},
   });
   carry('ImageLoader', {
-    // Guess: every picture the dev server names exists and is the size its art is drawn at.
+    // Guess: every picture loads, and is a square as wide as the window.
     getSize: async () => [WINDOW.width, WINDOW.width],
     getSizeWithHeaders: async () => ({width: WINDOW.width, height: WINDOW.width}),
     prefetchImage: async () => true,
