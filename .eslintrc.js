@@ -13,6 +13,7 @@ module.exports = {
         'e2e/**',
         'tools/**',
         'web/**',
+        'headless/**',
         '*.config.*',
         '.eslintrc.js',
         '.prettierrc.js',

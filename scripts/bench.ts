@@ -10,6 +10,7 @@ import {startFeedServer} from '../server/feedServer';
 import {startPreviewServer} from './previewServer';
 import {starsBench} from './bench/stars';
 import {newsBench} from './bench/news';
+import {headlessBench} from './bench/headless';
 
 const root = join(__dirname, '..');
 const RUNS = 5;
@@ -74,6 +75,7 @@ async function timeTo(page: Page, url: string, mark: keyof typeof MARKS): Promis
 
 async function main() {
   sizes();
+  await headlessBench();
   const feedServer = await startFeedServer({port: 0, host: '127.0.0.1'});
   const web = await startPreviewServer(0);
   const browser = await launchBrowser();

@@ -36,7 +36,7 @@ const APP_HEADERS =
   'Content-Type, Accept, Region, locale, ch, ocs, t, id, gaid, screen, nw, rom, ProductBrand, packageName, ' +
   'mobileName, appversion, AndroidVersion, VersionCode, ZIRVersionCode, ZIRVersion, key, refreshTimes, sign';
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+export function corsHeaders(req: Pick<IncomingMessage, 'headers'>): Record<string, string> {
   const asked = req.headers['access-control-request-headers'];
   const headers: Record<string, string> = {
     'Access-Control-Allow-Origin': '*',
