@@ -66,16 +66,18 @@ export function read(nodes: HostNode[]): Utterance[] {
       return;
     }
     const label = labelOf(node);
-    if (node.props.accessible === true || label) {
+    if (node.props.accessible === true) {
       say(node, label ?? readableTexts(node).join(' '));
       return;
     }
     if (node.viewName === 'RCTText' || node.viewName === 'RCTParagraph') {
-      say(node, textOf(node).trim());
+      say(node, label ?? textOf(node).trim());
       return;
     }
-    if (roleOf(node)) {
-      say(node, '');
+    // A labelled container that is not itself focusable (a dialog) is announced by its label,
+    // and the reader still moves through what it holds.
+    if (label || roleOf(node)) {
+      say(node, label ?? '');
     }
     node.children.forEach(walk);
   };
