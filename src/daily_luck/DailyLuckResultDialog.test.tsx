@@ -12,7 +12,7 @@ jest.mock('../components/platform/captureView', () => ({
   captureView: jest.fn(),
   releaseCapture: jest.fn(),
 }));
-jest.mock('../components/toast', () => ({showToast: jest.fn()}));
+jest.mock('../components/toast', () => ({showToast: jest.fn(), ToastHost: () => null}));
 // The picture reports its load when the test says so.
 jest.mock('../components/platform/CachedImage', () => {
   const ReactLib = require('react');

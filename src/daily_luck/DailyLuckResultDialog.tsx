@@ -11,7 +11,7 @@ import {shareImage} from '../components/platform/shareImage';
 import {VectorAnimation} from '../components/platform/VectorAnimation';
 import {palette} from '../components/palette';
 import {spacing} from '../components/spacing';
-import {showToast} from '../components/toast';
+import {showToast, ToastHost} from '../components/toast';
 import {typeset} from '../components/typeset';
 import {addHostListener, FeedImageModule, LogModule} from '../host';
 import {clock} from '../services/clock';
@@ -336,6 +336,8 @@ export function DailyLuckResultDialog({
             />
           </View>
         ) : null}
+        {/* The dialog is a layer of its own: its toasts are drawn over the dim background. */}
+        <ToastHost />
       </View>
     </Modal>
   );

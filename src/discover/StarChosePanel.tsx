@@ -6,7 +6,7 @@ import {toJS} from 'mobx';
 import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-area-context';
 import {useTranslation} from 'react-i18next';
 import {palette} from '../components/palette';
-import {showToast} from '../components/toast';
+import {showToast, ToastHost} from '../components/toast';
 import {typeset} from '../components/typeset';
 import {clock} from '../services/clock';
 import {STAR_SUBSCRIBE_PANEL_ID} from '../services/constants';
@@ -79,6 +79,8 @@ export function StarChosePanel({sheetId, payload}: Props) {
         closeOnTouchBackdrop={closable}
         closeOnPressBack={closable}
         gestureEnabled={closable}
+        // The sheet is a layer of its own: its toasts ("Select up to 3") are drawn over it.
+        ExtraOverlayComponent={<ToastHost />}
         containerStyle={styles.container}>
         <View style={styles.body}>
           <Text style={styles.title}>
