@@ -104,3 +104,37 @@ test("the result dialog's save failure is drawn over its dim background", async 
   await toastOnTop(page, 'Failed to save. Please try again.');
   await context.close();
 });
+
+test('back on the chooser opened from Settings closes it and Settings stays', async () => {
+  const {page, host, context} = await openApp(stack, {agreed: true});
+  await openChooserFromSettings(page);
+  assert.equal(await host.back(), true);
+  await page.getByText('Select favorite channels').waitFor({state: 'hidden'});
+  await page.getByText('Clear cache').waitFor();
+  // The press was the sheet's alone: Settings is still the screen on show.
+  assert.equal(await page.getByRole('tab', {name: /Discover/}).isVisible(), false);
+  // The next press is the screen's own again.
+  assert.equal(await host.back(), true);
+  await page.getByRole('tab', {name: /Discover/, selected: true}).waitFor();
+  await context.close();
+});
+
+test('back on the chooser opened by the grid does nothing, and Discover stays under it', async () => {
+  const {page, host, context} = await openApp(stack, {agreed: true});
+  await openDiscover(page);
+  await page.getByTestId('star-item-st-201-1-00').waitFor();
+  const chooser = page.getByText('Select favorite channels');
+  for (let i = 0; i < 100 && !(await chooser.isVisible()); i++) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  for (let press = 0; press < 2; press++) {
+    assert.equal(await host.back(), true);
+  }
+  assert.equal(await chooser.isVisible(), true);
+  await page.getByText('Cancel', {exact: true}).click();
+  await chooser.waitFor({state: 'hidden'});
+  assert.equal(await page.getByRole('tab', {name: /Discover/, selected: true}).count(), 1);
+  await context.close();
+});

@@ -1,6 +1,6 @@
 // The favourite chooser: up to three stars, marked as chips, move to the front of the star row.
 import React, {useEffect, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {BackHandler, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import ActionSheet, {SheetManager, type SheetProps} from 'react-native-actions-sheet';
 import {toJS} from 'mobx';
 import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-area-context';
@@ -38,6 +38,18 @@ export function StarChosePanel({sheetId, payload}: Props) {
   const [working, setWorking] = useState<Working>(openWorkingCopy);
   const closable = payload?.closeOnTouchBackdrop === true;
   useEffect(() => reportPopUp(POPUP.EXPOSURE, {pop_type: POP_TYPE}), []);
+  // While the sheet is open the back key is its own, never the screens' beneath. The phone's modal
+  // sheet gets the key itself; where it reaches the app's back listeners instead (the browser),
+  // this answers it by the same rule.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (closable) {
+        SheetManager.hide(sheetId);
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [closable, sheetId]);
 
   const toggle = (index: number) => {
     const entry = working.row[index];
