@@ -141,7 +141,7 @@ test.each([
   const view = open(payload);
   expect(listeners).toHaveLength(1);
   // Handled either way, so it never reaches the screens beneath.
-  expect(listeners[0]()).toBe(true);
+  expect(listeners[0]({} as never)).toBe(true);
   expect(SheetManager.hide).toHaveBeenCalledTimes(closable ? 1 : 0);
   view.unmount();
   expect(listeners).toHaveLength(0);
