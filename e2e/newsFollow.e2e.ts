@@ -64,3 +64,39 @@ test('the tab highlight moves with a swipe, before the pager settles', async () 
   assert.deepEqual(await highlights(page), [0, 1]);
   await context.close();
 });
+
+/** The news list's scroller: the scrollable element around the first channel's items. */
+function listScroll(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let node: HTMLElement | null = document.querySelector('[data-testid^="news-item-1101-"]');
+    while (node && !(node.scrollHeight > node.clientHeight && node.clientHeight > 0)) {
+      node = node.parentElement;
+    }
+    return node ? node.scrollTop : -1;
+  });
+}
+
+test('back from an article returns to the place in the news list', async () => {
+  const {context, page, host} = await openHome();
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < 40 && (await listScroll(page)) < 2000; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  // Let the scroll come to rest.
+  await page.waitForTimeout(500);
+  const left = await listScroll(page);
+  assert.ok(left >= 2000, `scrolled into the list: ${left}`);
+  // An item in the middle of the screen.
+  const item = page.locator('[data-testid^="news-item-1101-1-"]').filter({visible: true}).nth(1);
+  const id = await item.getAttribute('data-testid');
+  await item.click();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('iframe')).some(f => /\/(article|video)\//.test(f.src)),
+  );
+  assert.equal(await host.back(), true);
+  await page.getByTestId(id!).waitFor();
+  assert.equal(await listScroll(page), left);
+  assert.ok(await page.getByTestId(id!).isVisible());
+  await context.close();
+});
