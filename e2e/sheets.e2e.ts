@@ -57,6 +57,18 @@ async function openDiscover(page: Page) {
   await page.getByTestId('star-tab-201').waitFor();
 }
 
+/** Scrolls a star's grid until its fourth page opens the chooser (on a new device). */
+async function scrollGridToChooser(page: Page, starId: string) {
+  await page.getByTestId(`star-item-st-${starId}-1-00`).waitFor();
+  const chooser = page.getByText('Select favorite channels');
+  for (let i = 0; i < 100 && !(await chooser.isVisible()); i++) {
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  return chooser;
+}
+
 async function openChooserFromSettings(page: Page) {
   await openDiscover(page);
   await page.getByRole('button', {name: 'Settings'}).click();
@@ -79,13 +91,7 @@ test('"No content" for a short page is drawn over the chooser that opens with it
   await openDiscover(page);
   // Her fourth page is short: it brings the toast and, on a new device, the chooser.
   await page.getByTestId('star-tab-205').click();
-  await page.getByTestId('star-item-st-205-1-00').waitFor();
-  const chooser = page.getByText('Select favorite channels');
-  for (let i = 0; i < 100 && !(await chooser.isVisible()); i++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
+  await scrollGridToChooser(page, '205');
   await toastOnTop(page, 'No content');
   await context.close();
 });
@@ -122,13 +128,7 @@ test('back on the chooser opened from Settings closes it and Settings stays', as
 test('back on the chooser opened by the grid does nothing, and Discover stays under it', async () => {
   const {page, host, context} = await openApp(stack, {agreed: true});
   await openDiscover(page);
-  await page.getByTestId('star-item-st-201-1-00').waitFor();
-  const chooser = page.getByText('Select favorite channels');
-  for (let i = 0; i < 100 && !(await chooser.isVisible()); i++) {
-    await page.mouse.move(195, 600);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
-  }
+  const chooser = await scrollGridToChooser(page, '201');
   for (let press = 0; press < 2; press++) {
     assert.equal(await host.back(), true);
   }
