@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
+import {PRESS_INTERVAL_MS} from '../src/daily_luck/usePressOnce';
+import {saveAndCheckPicture} from './fortunePicture';
 import {openApp, startStack, type App, type Stack} from './harness';
 
 let stack: Stack;
@@ -129,6 +131,24 @@ test('save puts a PNG of the fortune in the gallery and says "Saved"', async () 
       {lots_from: '1', click_type: '1'},
     ],
   );
+  await app.context.close();
+});
+
+test('every saved picture holds the date and texts drawn over the fortune picture', async () => {
+  const app = await openApp(stack, {agreed: true});
+  // A capture taken too early holds the bare picture; several plays give it several chances.
+  for (let round = 0; round < 6; round++) {
+    await play(app.page);
+    await shownTitle(app.page);
+    await saveAndCheckPicture(app.page, `play ${round + 1}`);
+    const savedAt = Date.now();
+    await app.page.getByTestId('daily-luck-close').waitFor({state: 'detached'});
+    // Taps on save within a second of the last count as one burst.
+    await app.page.waitForFunction(({at, gap}) => Date.now() - at > gap, {
+      at: savedAt,
+      gap: PRESS_INTERVAL_MS,
+    });
+  }
   await app.context.close();
 });
 

@@ -2,6 +2,8 @@
 // the draw schedules tomorrow's reminder, which opens Home. The card is drawn by the news list.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
+import type {Page} from 'playwright-core';
+import {saveAndCheckPicture} from './fortunePicture';
 import {appUrl, HostProbe, openApp, startStack, type Stack} from './harness';
 
 let stack: Stack;
@@ -30,8 +32,8 @@ interface ShakeHost {
   };
 }
 
-test('four shakes play the card; the reminder is scheduled and opens Home', async () => {
-  const {page, host, context} = await openApp(stack, {agreed: true});
+/** Waits until the card at the head of the news list listens for shakes. */
+async function cardReady(page: Page) {
   await page
     .getByTestId('daily-luck-card')
     .waitFor({timeout: 15_000})
@@ -41,6 +43,11 @@ test('four shakes play the card; the reminder is scheduled and opens Home', asyn
   await page.waitForFunction(() => (window as unknown as ShakeHost).__tavioHost.shakeListening);
   // Let the list see the card as visible, which opens its shake gate.
   await page.waitForTimeout(800);
+}
+
+test('four shakes play the card; the reminder is scheduled and opens Home', async () => {
+  const {page, host, context} = await openApp(stack, {agreed: true});
+  await cardReady(page);
 
   // Three shakes are not enough.
   for (let i = 0; i < 3; i++) {
@@ -122,5 +129,16 @@ test("the panel's Shake the phone plays the card with one press; Single shake al
   await panel.getByRole('button', {name: /Shake the phone/}).click();
   const result = await host.waitForEvent('4006');
   assert.deepEqual(result.params, {lots_from: '2'});
+  await context.close();
+});
+
+test('the picture saved after a shake holds the texts drawn over it', async () => {
+  const {page, host, context} = await openApp(stack, {agreed: true});
+  await cardReady(page);
+  for (let i = 0; i < 4; i++) {
+    await host.shake();
+  }
+  await page.getByTestId('daily-luck-close').waitFor();
+  await saveAndCheckPicture(page, 'after a shake');
   await context.close();
 });

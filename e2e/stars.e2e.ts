@@ -224,7 +224,8 @@ for (const [starId, name, pages, toast] of [
     const end = page.getByTestId('waterfall-end');
     let toastSeen = false;
     await scrollGridUntil(page, async () => {
-      toastSeen ||= await page.getByText('No content').isVisible();
+      // A toast that a sheet opens over moves onto the sheet, leaving a hidden copy below.
+      toastSeen ||= await page.getByText('No content').first().isVisible();
       // A fourth page, short or not, offers the chooser on a new device.
       const cancel = page.getByText('Cancel', {exact: true});
       if (await cancel.isVisible()) {

@@ -1,14 +1,14 @@
 // Keeps a drawing failure inside one screen: it is logged once and the screen
-// shows the no-network view (without retry), or the fallback it was given,
-// until it is built again.
+// shows the load-failed view, or the fallback it was given, until it is built
+// again. The network is not the cause, so the view never says so.
 import React, {Component, type ErrorInfo, type ReactNode} from 'react';
 import {LogModule} from '../host';
 import {failureJson} from '../services/utils';
-import {NetworkError} from './NetworkError';
+import {LoadFailed} from './LoadFailed';
 
 interface Props {
   children?: ReactNode;
-  /** Shown instead of the no-network view. */
+  /** Shown instead of the load-failed view. */
   fallback?: ReactNode;
 }
 
@@ -18,6 +18,9 @@ interface State {
 
 export class ErrorBoundary extends Component<Props, State> {
   state: State = {failed: false};
+
+  // The failed content was unmounted, so a retry builds it afresh.
+  private retry = () => this.setState({failed: false});
 
   static getDerivedStateFromError(): State {
     return {failed: true};
@@ -34,6 +37,6 @@ export class ErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) {
       return this.props.children;
     }
-    return this.props.fallback ?? <NetworkError />;
+    return this.props.fallback ?? <LoadFailed onRetry={this.retry} />;
   }
 }

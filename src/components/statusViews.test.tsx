@@ -40,7 +40,7 @@ describe('status views', () => {
     throw new Error('boom');
   }
 
-  test('ErrorBoundary logs a drawing failure and shows the no-network view until rebuilt', () => {
+  test('ErrorBoundary logs a drawing failure and shows the load-failed view until rebuilt', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const {rerender} = render(
       <Frame>
@@ -49,7 +49,8 @@ describe('status views', () => {
         </ErrorBoundary>
       </Frame>,
     );
-    expect(screen.getByText('No internet connection')).toBeTruthy();
+    expect(screen.getByText('Loading failed')).toBeTruthy();
+    expect(screen.queryByText('No internet connection')).toBeNull();
     const [line, ...more] = fakeHost.logsWith('ComponentRenderFail');
     expect(more).toHaveLength(0);
     expect(line.level).toBe('E');
@@ -71,6 +72,29 @@ describe('status views', () => {
         </ErrorBoundary>
       </Frame>,
     );
+    expect(screen.getByText('fine')).toBeTruthy();
+  });
+
+  test("ErrorBoundary's retry builds the content again", () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Flaky() {
+      if (broken) {
+        throw new Error('boom');
+      }
+      return <Text>fine</Text>;
+    }
+    render(
+      <ErrorBoundary>
+        <Flaky />
+      </ErrorBoundary>,
+    );
+    // While the cause lasts, a retry fails again and says so again.
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
+    expect(screen.getByText('Loading failed')).toBeTruthy();
+    expect(fakeHost.logsWith('ComponentRenderFail')).toHaveLength(2);
+    broken = false;
+    fireEvent.press(screen.getByRole('button', {name: 'Retry'}));
     expect(screen.getByText('fine')).toBeTruthy();
   });
 });

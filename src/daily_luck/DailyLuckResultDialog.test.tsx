@@ -12,7 +12,7 @@ jest.mock('../components/platform/captureView', () => ({
   captureView: jest.fn(),
   releaseCapture: jest.fn(),
 }));
-jest.mock('../components/toast', () => ({showToast: jest.fn()}));
+jest.mock('../components/toast', () => ({showToast: jest.fn(), ToastHost: () => null}));
 // The picture reports its load when the test says so.
 jest.mock('../components/platform/CachedImage', () => {
   const ReactLib = require('react');
@@ -64,9 +64,14 @@ const settle = (ms = 0) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
+const LAYOUT = {nativeEvent: {layout: {x: 0, y: 0, width: 260, height: 120}}};
+
+/** The picture loads, then the texts over it are laid out and a frame is drawn. */
 async function loadPicture() {
   fireEvent(screen.getByTestId('daily-luck-picture'), 'load');
   await settle();
+  fireEvent(screen.getByTestId('daily-luck-texts'), 'layout', LAYOUT);
+  await settle(20);
 }
 
 const clicks = () => fakeHost.eventsOf('4007').map(e => e.params);
@@ -96,6 +101,29 @@ describe('the result card', () => {
     expect(screen.getByText('Just ask.')).toBeTruthy();
     // Captured under the picture's own name, without its query.
     expect(capture.mock.calls[0][1]).toBe('9007');
+  });
+
+  test('the capture waits until the texts are laid out over the picture and drawn', async () => {
+    // What the capture holds: a bare picture has no texts over it.
+    const heldTexts: boolean[] = [];
+    capture.mockImplementation(async () => {
+      heldTexts.push(
+        screen.queryByText('Helpful friends') !== null && screen.queryByText('04 07') !== null,
+      );
+      return FILE;
+    });
+    setup();
+    fireEvent(screen.getByTestId('daily-luck-picture'), 'load');
+    await settle(100);
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('daily-luck-texts'), 'layout', LAYOUT);
+    expect(capture).not.toHaveBeenCalled();
+    await settle(20);
+    expect(heldTexts).toEqual([true]);
+    // A later layout of the same result does not capture it again.
+    fireEvent(screen.getByTestId('daily-luck-texts'), 'layout', LAYOUT);
+    await settle(20);
+    expect(capture).toHaveBeenCalledTimes(1);
   });
 
   test('a new item reports its exposure with lots_from', async () => {

@@ -14,7 +14,7 @@ import {shareImage} from '../components/platform/shareImage';
 import {VectorAnimation} from '../components/platform/VectorAnimation';
 import {palette} from '../components/palette';
 import {spacing} from '../components/spacing';
-import {showToast} from '../components/toast';
+import {showToast, ToastHost} from '../components/toast';
 import {FONT_FAMILY, typeset} from '../components/typeset';
 import {addHostListener, FeedImageModule, LogModule} from '../host';
 import {clock} from '../services/clock';
@@ -83,6 +83,8 @@ export function DailyLuckResultDialog({
   // ended, after a failed one, and once released.
   const captured = useRef<{file: string; item: FortuneLot} | null>(null);
   const pendingCapture = useRef<Promise<unknown> | null>(null);
+  // The item whose result card has been captured (or is being captured) while shown.
+  const capturedFor = useRef<FortuneLot | null>(null);
   const labelRef = useRef(labelItem);
   labelRef.current = labelItem;
   const visibleRef = useRef(isVisible);
@@ -122,6 +124,7 @@ export function DailyLuckResultDialog({
     if (!isVisible) {
       dropCapture();
       pendingCapture.current = null;
+      capturedFor.current = null;
       setPictureFailed(false);
       setLoadedFor(undefined);
       return;
@@ -155,8 +158,8 @@ export function DailyLuckResultDialog({
   const capturePic = useCallback(
     (item: FortuneLot, pictureUrl: string) => {
       const name = captureNameFromUrl(pictureUrl, clock.now());
-      // The next turn, once the texts over the picture have been drawn.
-      const job = new Promise<void>(resolve => setTimeout(resolve, 0))
+      // The texts are laid out; the frame after it has them drawn over the picture.
+      const job = new Promise<void>(resolve => requestAnimationFrame(() => resolve()))
         .then(() => captureView(pictureView, name))
         .then(
           file => {
@@ -243,21 +246,31 @@ export function DailyLuckResultDialog({
     content = (
       <View style={styles.result}>
         <View style={styles.card}>
-          <View ref={pictureView} collapsable={false} style={styles.picture}>
+          <View
+            ref={pictureView}
+            collapsable={false}
+            style={styles.picture}
+            testID="daily-luck-capture">
             <CachedImage
               key={keyOf(labelItem)}
               source={{uri: picture}}
               style={StyleSheet.absoluteFill}
               resizeMode="cover"
-              onLoad={() => {
-                setLoadedFor(labelItem);
-                capturePic(labelItem, picture);
-              }}
+              onLoad={() => setLoadedFor(labelItem)}
               onError={() => setPictureFailed(true)}
               testID="daily-luck-picture"
             />
             {pictureLoaded ? (
-              <View style={styles.texts}>
+              <View
+                style={styles.texts}
+                testID="daily-luck-texts"
+                onLayout={() => {
+                  // The texts are shown only over a loaded picture: both are in the view now.
+                  if (capturedFor.current !== labelItem) {
+                    capturedFor.current = labelItem;
+                    capturePic(labelItem, picture);
+                  }
+                }}>
                 <View style={[styles.dateFrame, {borderColor: colors.frame}]}>
                   <Text style={[typeset.Tarsa12Medium, {color: colors.text}]}>
                     {t('home.dayFormat1', date)}
@@ -339,6 +352,8 @@ export function DailyLuckResultDialog({
             />
           </View>
         ) : null}
+        {/* The dialog is a layer of its own: its toasts are drawn over the dim background. */}
+        <ToastHost />
       </View>
     </Modal>
   );

@@ -1,4 +1,5 @@
 import React from 'react';
+import {BackHandler} from 'react-native';
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import {SheetManager} from 'react-native-actions-sheet';
 import Toast from 'react-native-toast-message';
@@ -127,6 +128,26 @@ test('more than 3 stored favourites can be unmarked, not added to', () => {
   fireEvent.press(screen.getByText('Bo'));
   expect(chip('Bo')).not.toBeChecked();
   expect(Toast.show).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [undefined, false],
+  [{closeOnTouchBackdrop: true}, true],
+])("payload %j: the back key is the open sheet's; it closes it: %s", (payload, closable) => {
+  type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, listener) => {
+    listeners.push(listener);
+    return {remove: () => listeners.splice(listeners.indexOf(listener), 1)};
+  });
+  (SheetManager.hide as jest.Mock).mockClear();
+  const view = open(payload);
+  expect(listeners).toHaveLength(1);
+  // Handled either way, so it never reaches the screens beneath.
+  expect(listeners[0]({} as never)).toBe(true);
+  expect(SheetManager.hide).toHaveBeenCalledTimes(closable ? 1 : 0);
+  view.unmount();
+  expect(listeners).toHaveLength(0);
 });
 
 test.each([

@@ -1,6 +1,6 @@
 // The favourite chooser: up to three stars, marked as chips, move to the front of the star row.
 import React, {useEffect, useState} from 'react';
-import {Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
+import {BackHandler, Pressable, ScrollView, StyleSheet, Text, View} from 'react-native';
 import ActionSheet, {SheetManager, type SheetProps} from 'react-native-actions-sheet';
 import {toJS} from 'mobx';
 import {initialWindowMetrics, SafeAreaInsetsContext} from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import {useTranslation} from 'react-i18next';
 import {NOT_A_FOCUS_STOP} from '../components/a11y/notAFocusStop';
 import {useDialogA11y} from '../components/a11y/useDialogA11y';
 import {palette} from '../components/palette';
-import {showToast} from '../components/toast';
+import {showToast, ToastHost} from '../components/toast';
 import {typeset} from '../components/typeset';
 import {clock} from '../services/clock';
 import {REPORT_FIELD_SEPARATOR, STAR_SUBSCRIBE_PANEL_ID} from '../services/constants';
@@ -42,6 +42,18 @@ export function StarChosePanel({sheetId, payload}: Props) {
   const title = t(working.hadFavourite ? 'discover.panelTitle2' : 'discover.panelTitle');
   const dialog = useDialogA11y(title, true);
   useEffect(() => reportPopUp(POPUP.EXPOSURE, {pop_type: POP_TYPE}), []);
+  // While the sheet is open the back key is its own, never the screens' beneath. The phone's modal
+  // sheet gets the key itself; where it reaches the app's back listeners instead (the browser),
+  // this answers it by the same rule.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (closable) {
+        SheetManager.hide(sheetId);
+      }
+      return true;
+    });
+    return () => subscription.remove();
+  }, [closable, sheetId]);
 
   const toggle = (index: number) => {
     const entry = working.row[index];
@@ -84,6 +96,8 @@ export function StarChosePanel({sheetId, payload}: Props) {
         closeOnPressBack={closable}
         gestureEnabled={closable}
         backdropProps={NOT_A_FOCUS_STOP}
+        // The sheet is a layer of its own: its toasts ("Select up to 3") are drawn over it.
+        ExtraOverlayComponent={<ToastHost />}
         containerStyle={styles.container}>
         <View style={styles.body} ref={dialog.ref} {...dialog.props}>
           <Text role="heading" style={styles.title}>

@@ -1,7 +1,8 @@
 // The channel tabs over the pager: pills in a horizontal strip, the active one
 // in the primary colour, scrolled after a change so the chosen tab stays in view.
-import React, {forwardRef, memo, useCallback, useImperativeHandle, useRef} from 'react';
+import React, {forwardRef, memo, useCallback, useImperativeHandle, useMemo, useRef} from 'react';
 import {
+  Animated,
   Dimensions,
   FlatList,
   Pressable,
@@ -26,6 +27,8 @@ export interface TabEntry {
 export interface ChannelTabBarProps {
   channelList: ChannelRecord[];
   activeTab: number;
+  /** The pager's position as it moves (page index, fractional mid-swipe); the highlight follows it. */
+  position?: Animated.AnimatedInterpolation<number>;
   goToPage: (index: number) => void;
   /** Every change of the viewable tabs: the changed entries and those viewable now. */
   onViewableTabsChange?: (changed: ViewToken<TabEntry>[], viewable: ViewToken<TabEntry>[]) => void;
@@ -75,38 +78,72 @@ const Tab = memo(function TabView({
   channel,
   index,
   active,
+  position,
   goToPage,
   onLayout,
 }: {
   channel: ChannelRecord;
   index: number;
   active: boolean;
+  position?: Animated.AnimatedInterpolation<number>;
   goToPage: (index: number) => void;
   onLayout: (index: number, width: number) => void;
 }) {
+  // How far this tab is the pager's page: 1 on it, fading to 0 one page away. The active and the
+  // idle look are drawn one over the other and cross-fade, so the highlight moves with a swipe
+  // instead of waiting for the pager to settle.
+  const shown = useMemo(
+    () =>
+      position
+        ? position.interpolate({
+            inputRange: [index - 1, index, index + 1],
+            outputRange: [0, 1, 0],
+            extrapolate: 'clamp',
+          })
+        : active
+        ? 1
+        : 0,
+    [position, index, active],
+  );
+  const hidden = useMemo(
+    () =>
+      typeof shown === 'number'
+        ? 1 - shown
+        : shown.interpolate({inputRange: [0, 1], outputRange: [1, 0]}),
+    [shown],
+  );
   return (
     <Pressable
       accessibilityRole="button"
       {...selectedButtonProps(active)}
       onPress={() => goToPage(index)}
       onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.width)}
-      style={[styles.tab, active ? styles.tabActive : styles.tabIdle]}
+      style={[styles.tab, styles.tabIdle]}
       testID={`channel-tab-${index}`}>
-      <Text
-        style={
-          active
-            ? [typeset.Tarsa12Bold, styles.textActive]
-            : [typeset.Tarsa12Medium, styles.textIdle]
-        }
+      <Animated.View
+        style={[styles.highlight, {opacity: shown}]}
+        testID={`channel-tab-highlight-${index}`}
+      />
+      {/* The bold text sets the tab's width, so the tab keeps its size in either look. */}
+      <Animated.Text
+        style={[typeset.Tarsa12Bold, styles.textActive, {opacity: shown}]}
         numberOfLines={1}>
         {channel.name}
-      </Text>
+      </Animated.Text>
+      <Animated.View style={[styles.idleText, {opacity: hidden}]}>
+        <Text style={[typeset.Tarsa12Medium, styles.textIdle]} numberOfLines={1}>
+          {channel.name}
+        </Text>
+      </Animated.View>
     </Pressable>
   );
 });
 
 export const ChannelTabBar = forwardRef<ChannelTabBarHandle, ChannelTabBarProps>(
-  function ChannelTabBarView({channelList, activeTab, goToPage, onViewableTabsChange}, ref) {
+  function ChannelTabBarView(
+    {channelList, activeTab, position, goToPage, onViewableTabsChange},
+    ref,
+  ) {
     const list = useRef<FlatList<TabEntry>>(null);
     const tabWidths = useRef<(number | undefined)[]>([]);
     const latest = useLatest(onViewableTabsChange);
@@ -142,7 +179,7 @@ export const ChannelTabBar = forwardRef<ChannelTabBarHandle, ChannelTabBarProps>
         latest.current?.(info.changed, info.viewableItems),
     ).current;
 
-    const data = channelList.map((channel, position) => ({position, channel}));
+    const data = channelList.map((channel, place) => ({position: place, channel}));
     return (
       <View style={styles.bar}>
         <FlatList
@@ -155,6 +192,7 @@ export const ChannelTabBar = forwardRef<ChannelTabBarHandle, ChannelTabBarProps>
               channel={item.channel}
               index={item.position}
               active={item.position === activeTab}
+              position={position}
               goToPage={goToPage}
               onLayout={onTabLayout}
             />
@@ -188,8 +226,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabActive: {backgroundColor: palette.primary},
   tabIdle: {backgroundColor: palette.white},
+  highlight: {...StyleSheet.absoluteFill, borderRadius: 16, backgroundColor: palette.primary},
+  idleText: {
+    ...StyleSheet.absoluteFill,
+    paddingHorizontal: spacing.L,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   textActive: {color: palette.black},
   textIdle: {color: palette.textDark},
 });

@@ -244,11 +244,12 @@ export function MixChannelFeedCard({
             navigationState={{index: Math.min(index, routes.length - 1), routes}}
             renderScene={renderScene}
             onIndexChange={onChannelChange}
-            renderTabBar={({jumpTo}) => (
+            renderTabBar={({jumpTo, position}) => (
               <ChannelTabBar
                 ref={tabBar}
                 channelList={channelList}
                 activeTab={index}
+                position={position}
                 goToPage={i => routes[i] && jumpTo(routes[i].key)}
                 onViewableTabsChange={onViewableTabsChange}
               />

@@ -1,12 +1,9 @@
-// The time text of a news item. The server's times are meant for a UTC+7
-// reader, so they are shifted by the device's distance from UTC+7 first.
+// The time text of a news item. `publishTime` is an instant; it is read on the device's own clock.
 import {i18n} from '../i18n';
 import {clock} from '../services/clock';
 import {isSameDay} from '../services/utils';
 
 const DAY_MS = 86_400_000;
-const MINUTE_MS = 60_000;
-const SERVER_OFFSET_MINUTES = 420;
 
 type TimeText =
   | {key: 'home.dayFormat2'; values: {hour: string; minute: string}}
@@ -22,18 +19,15 @@ export function publishTimeMs(publishTime: number): number {
 
 /** Which text and values describe `publishTime` as seen at `now`. */
 export function timeTextOf(publishTime: number, now: number = clock.now()): TimeText {
-  const ms = publishTimeMs(publishTime);
-  // getTimezoneOffset is minutes behind UTC, so the offset from UTC is its negative.
-  const deviceOffset = -new Date(ms).getTimezoneOffset();
-  const shifted = ms + (deviceOffset - SERVER_OFFSET_MINUTES) * MINUTE_MS;
-  const age = Math.max(0, now - shifted);
+  const at = publishTimeMs(publishTime);
+  const age = Math.max(0, now - at);
   const days = Math.floor(age / DAY_MS);
-  const at = new Date(shifted);
+  const date = new Date(at);
   const today: TimeText = {
     key: 'home.dayFormat2',
-    values: {hour: twoDigits(at.getHours()), minute: twoDigits(at.getMinutes())},
+    values: {hour: twoDigits(date.getHours()), minute: twoDigits(date.getMinutes())},
   };
-  if (isSameDay(shifted, now) || shifted > now) {
+  if (isSameDay(at, now) || at > now) {
     // A later date (clock skew) keeps the plain time.
     return today;
   }

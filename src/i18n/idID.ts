@@ -45,8 +45,7 @@ export const idID: TextTable = {
     shareText: 'Bagikan',
     dayFormat1: '{{day}} {{month}}',
     signPushTip: 'Goyangkan untuk melihat sekilas keberuntungan Anda hari ini!',
-    // Same-day items show no publish time in this language.
-    dayFormat2: '',
+    dayFormat2: 'Hari ini {{hour}}.{{minute}}',
     dayFormatFew: '{{day}} hari yang lalu',
     dayFormatMany: '{{day}} hari yang lalu',
     dayFormatOne: '{{day}} hari yang lalu',

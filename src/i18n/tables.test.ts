@@ -57,12 +57,10 @@ describe.each(Object.entries(translations))('%s', (_language, table) => {
   });
 
   test('keeps every placeholder of the en-US text', () => {
-    const exempt = table === idID ? ['home.dayFormat2'] : [];
     const mismatched = englishKeys.filter(
       key =>
-        !exempt.includes(key) &&
         JSON.stringify(placeholders(textOf(table, key))) !==
-          JSON.stringify(placeholders(textOf(enUS, key))),
+        JSON.stringify(placeholders(textOf(enUS, key))),
     );
     expect(mismatched).toEqual([]);
   });
@@ -112,7 +110,6 @@ test.each(Object.keys(tables))('"common.noContent" is empty in %s', language => 
   expect(tables[language].common.noContent).toBe('');
 });
 
-test('only id-ID leaves the same-day publish time empty', () => {
-  expect(idID.home.dayFormat2).toBe('');
-  expect(placeholders(thTH.home.dayFormat2)).toEqual(['{{hour}}', '{{minute}}']);
+test.each(Object.keys(tables))('%s shows the time of a same-day item', language => {
+  expect(placeholders(tables[language].home.dayFormat2)).toEqual(['{{hour}}', '{{minute}}']);
 });

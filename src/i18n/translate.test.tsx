@@ -32,9 +32,17 @@ test('reads the language in force at call time', async () => {
   expect(translate('setting.aboutApp', {app: 'Tavio'})).toBe('Tentang Tavio');
 });
 
-test('an empty id-ID text stays empty instead of falling back to en-US', async () => {
+test('id-ID gives the time of a same-day item', async () => {
   await i18n.changeLanguage('id-ID');
-  expect(translate('home.dayFormat2', {hour: '09', minute: '05'})).toBe('');
+  expect(translate('home.dayFormat2', {hour: '09', minute: '05'})).toBe('Hari ini 09.05');
+});
+
+test('an empty text stays empty instead of falling back to en-US', async () => {
+  const probe = i18n.cloneInstance({forkResourceStore: true});
+  probe.addResource('en-US', 'translation', 'probe.blank', 'Not blank');
+  probe.addResource('id-ID', 'translation', 'probe.blank', '');
+  await probe.changeLanguage('id-ID');
+  expect(probe.t('probe.blank' as TextKey)).toBe('');
 });
 
 test('a key missing in the language in force falls back to en-US, then to the key itself', async () => {

@@ -2,7 +2,8 @@
 // scroller reports neither drags nor momentum, and react-native-web's refresh
 // control does not pull, so this twin adds both: a touch drag, or a run of wheel
 // steps, is a drag followed by a momentum scroll; and a touch or mouse drag down
-// at the very top pulls the list's refresh control.
+// at the very top pulls the list's refresh control. It also keeps its scroll
+// position while a screen over it hides it (the browser forgets it then).
 import React, {forwardRef, useEffect, useRef, useState, type ReactElement, type Ref} from 'react';
 import {
   ActivityIndicator,
@@ -76,6 +77,10 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
     let momentumTimer: ReturnType<typeof setTimeout> | null = null;
     let wheelTimer: ReturnType<typeof setTimeout> | null = null;
     let inMomentum = false;
+    // The position to keep while hidden, and whether it is still to be put back.
+    let kept = {top: node.scrollTop, left: node.scrollLeft};
+    let hidden = false;
+    let restoring = false;
 
     const emit = (name: keyof ScrollViewProps) => {
       const handler = latest.current.props[name] as ((e: ScrollEvent) => void) | undefined;
@@ -94,6 +99,7 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
       }, MOMENTUM_IDLE_MS);
     };
     const beginDrag = () => {
+      restoring = false;
       if (!dragging) {
         dragging = true;
         if (inMomentum) {
@@ -193,7 +199,36 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
         endDrag();
       }, WHEEL_IDLE_MS);
     };
+    // The stack hides a covered screen with display: none, which drops the scroller's position;
+    // the last one seen while shown is put back when it shows again, as on the phone. The list
+    // lays its content out again first, so the position is put back as soon as it fits.
+    const shown = () => node.clientWidth > 0 || node.clientHeight > 0;
+    const restore = () => {
+      // Set directly: react-native-web replaces the node's own scrollTo with its ScrollView's.
+      node.scrollTop = kept.top;
+      node.scrollLeft = kept.left;
+      // Within a pixel: the browser may round a fractional position.
+      restoring =
+        Math.abs(node.scrollTop - kept.top) > 1 || Math.abs(node.scrollLeft - kept.left) > 1;
+    };
+    const visibility = new ResizeObserver(() => {
+      if (!shown()) {
+        hidden = true;
+      } else if (hidden) {
+        hidden = false;
+        restore();
+      } else if (restoring) {
+        restore();
+      }
+    });
+    visibility.observe(node);
+    if (node.firstElementChild) {
+      visibility.observe(node.firstElementChild);
+    }
     const onScroll = () => {
+      if (!hidden && !restoring && shown()) {
+        kept = {top: node.scrollTop, left: node.scrollLeft};
+      }
       if (inMomentum) {
         endMomentumSoon();
       }
@@ -218,6 +253,7 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
       window.removeEventListener('mouseup', onMouseUp);
       node.removeEventListener('wheel', onWheel);
       node.removeEventListener('scroll', onScroll);
+      visibility.disconnect();
       if (momentumTimer) {
         clearTimeout(momentumTimer);
       }
