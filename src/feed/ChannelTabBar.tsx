@@ -115,6 +115,8 @@ const Tab = memo(function TabView({
   return (
     <Pressable
       accessibilityRole="button"
+      // The name is drawn twice (the two looks cross-fade); the reader hears it once.
+      aria-label={channel.name}
       {...selectedButtonProps(active)}
       onPress={() => goToPage(index)}
       onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.width)}

@@ -30,14 +30,15 @@ const card = (
 );
 
 async function shown() {
-  await screen.findByText('Sport');
+  await screen.findByTestId('channel-tab-1');
   await settle();
 }
 
 const commits = (scenario: () => Promise<void>) => commitsOf(card, scenario);
 
 const choose = async (name: string) => {
-  await act(async () => fireEvent.press(screen.getByText(name)));
+  const index = channels.findIndex(channel => channel.name === name);
+  await act(async () => fireEvent.press(screen.getByTestId(`channel-tab-${index}`)));
   await settle();
 };
 
