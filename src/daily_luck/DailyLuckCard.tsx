@@ -16,6 +16,7 @@ import {DailyLuckResultDialog} from './DailyLuckResultDialog';
 import {lotsFrom, type PlayMethod} from './recordLabelItem';
 import {ShakeGuide} from './ShakeGuide';
 import {useShakeToPlay} from './useShakeToPlay';
+import {useLatest} from '../components/useLatest';
 
 export interface DailyLuckCardProps {
   content: FortuneContent | null | undefined;
@@ -52,8 +53,7 @@ function DailyLuckCardBase({
   // A card without fortune content still draws its cover; a play then finds no items.
   const given = content?.fortuneLotsDtoList;
   const labels = Array.isArray(given) ? given : NO_LABELS;
-  const labelsRef = useRef(labels);
-  labelsRef.current = labels;
+  const labelsRef = useLatest(labels);
 
   const [isVisible, setVisible] = useState(false);
   const [labelItem, setLabelItem] = useState<FortuneLot | undefined>();
@@ -109,7 +109,7 @@ function DailyLuckCardBase({
         setResultLoading(false);
       }
     }, RESULT_LOADING_MS);
-  }, [hold]);
+  }, [hold, labelsRef]);
 
   const hideResultDialog = useCallback(() => {
     const method = playMethodRef.current;

@@ -26,6 +26,7 @@ import {CloseIcon, DownloadIcon, ShareIcon} from './icons';
 import {lotsFrom, recordLabelItem, type PlayMethod} from './recordLabelItem';
 import {resultColors} from './resultColors';
 import {usePressOnce} from './usePressOnce';
+import {useLatest} from '../components/useLatest';
 
 export interface DailyLuckResultDialogProps {
   isVisible: boolean;
@@ -85,14 +86,10 @@ export function DailyLuckResultDialog({
   const pendingCapture = useRef<Promise<unknown> | null>(null);
   // The item whose result card has been captured (or is being captured) while shown.
   const capturedFor = useRef<FortuneLot | null>(null);
-  const labelRef = useRef(labelItem);
-  labelRef.current = labelItem;
-  const visibleRef = useRef(isVisible);
-  visibleRef.current = isVisible;
-  const methodRef = useRef(playMethod);
-  methodRef.current = playMethod;
-  const savedRef = useRef(onSavePicSucceed);
-  savedRef.current = onSavePicSucceed;
+  const labelRef = useLatest(labelItem);
+  const visibleRef = useLatest(isVisible);
+  const methodRef = useLatest(playMethod);
+  const savedRef = useLatest(onSavePicSucceed);
 
   /** Releases the captured file unless it shows `keep`. */
   const dropCapture = useCallback((keep?: FortuneLot) => {
@@ -136,14 +133,13 @@ export function DailyLuckResultDialog({
       }
     });
     return () => subscription.remove();
-  }, [isVisible, dropCapture, t]);
+  }, [isVisible, dropCapture, t, savedRef]);
 
   useEffect(() => () => dropCapture(), [dropCapture]);
 
   // The back key closes the dialog as its close button does. The phone's modal layer takes the key
   // itself (onRequestClose); where it does not, this listener does.
-  const closeRef = useRef(onCloseIconPress);
-  closeRef.current = onCloseIconPress;
+  const closeRef = useLatest(onCloseIconPress);
   useEffect(() => {
     if (!isVisible) {
       return;
@@ -153,7 +149,7 @@ export function DailyLuckResultDialog({
       return true;
     });
     return () => subscription.remove();
-  }, [isVisible]);
+  }, [isVisible, closeRef]);
 
   const capturePic = useCallback(
     (item: FortuneLot, pictureUrl: string) => {
@@ -177,7 +173,7 @@ export function DailyLuckResultDialog({
         );
       pendingCapture.current = job;
     },
-    [dropCapture],
+    [dropCapture, labelRef, visibleRef],
   );
 
   /** The capture of the result on show, once a capture under way has ended; "" when none. */
@@ -185,7 +181,7 @@ export function DailyLuckResultDialog({
     await pendingCapture.current;
     const last = captured.current;
     return last && visibleRef.current && last.item === labelRef.current ? last.file : '';
-  }, []);
+  }, [labelRef, visibleRef]);
 
   const save = usePressOnce(async () => {
     if (!labelRef.current) {

@@ -23,6 +23,7 @@ import {StyleSheet, View} from 'react-native';
 import {framedAddress, pageAddress} from './framedAddress.web';
 import type {PlatformWebViewHandle, PlatformWebViewProps} from './platformWebViewTypes';
 import type {PlatformWebViewTwin} from './platformWebViewTypes';
+import {useLatest} from '../components/useLatest';
 
 interface FrameWindow {
   history: {back(): void};
@@ -183,27 +184,20 @@ export function PlatformWebView({
   const historyMark = useRef(0);
 
   // Kept in a ref so that the frame's listeners always call the latest handlers.
-  const handlers = useRef({
+  const handlers = useLatest({
     onLoadStart,
     onLoadEnd,
     onError,
     onNavigationStateChange,
     onShouldStartLoadWithRequest,
   });
-  handlers.current = {
-    onLoadStart,
-    onLoadEnd,
-    onError,
-    onNavigationStateChange,
-    onShouldStartLoadWithRequest,
-  };
 
   const reportState = useCallback(() => {
     handlers.current.onNavigationStateChange?.({
       url: currentUrl.current,
       canGoBack: depth.current > 0,
     });
-  }, []);
+  }, [handlers]);
 
   useEffect(() => {
     if (source.uri !== frame.url) {
@@ -233,7 +227,7 @@ export function PlatformWebView({
     return () => {
       load.done = true;
     };
-  }, [frame]);
+  }, [frame, handlers]);
 
   useEffect(() => {
     const onMessage = (event: PageMessage) => {

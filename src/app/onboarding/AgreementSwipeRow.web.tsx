@@ -2,6 +2,7 @@ import React, {useMemo, useRef} from 'react';
 import {Animated, PanResponder, StyleSheet, type ViewProps} from 'react-native';
 import {LEFT_SWIPE_THRESHOLD, type AgreementSwipeRowProps} from './agreementSwipeRowTypes';
 import type {AgreementSwipeRowTwin} from './agreementSwipeRowTypes';
+import {useLatest} from '../../components/useLatest';
 
 // In the browser the gesture library's swipeable row starts every drag at zero and so reads each
 // one as a left drag; this row follows the pointer itself, with the same rules.
@@ -34,8 +35,7 @@ export function AgreementSwipeRow({
   agreeLabel,
 }: AgreementSwipeRowProps) {
   const translateX = useRef(new Animated.Value(0)).current;
-  const handlers = useRef({onSwipeLeft, onSwipeRight});
-  handlers.current = {onSwipeLeft, onSwipeRight};
+  const handlers = useLatest({onSwipeLeft, onSwipeRight});
 
   const responder = useMemo(() => {
     const springBack = () =>
@@ -54,7 +54,7 @@ export function AgreementSwipeRow({
       },
       onPanResponderTerminate: springBack,
     });
-  }, [translateX]);
+  }, [translateX, handlers]);
 
   return (
     <Animated.View

@@ -2,6 +2,7 @@ import React, {useEffect, useMemo, useRef, useState} from 'react';
 import {Animated, Easing, PanResponder, StyleSheet, View} from 'react-native';
 import type {CarouselPagerProps} from './carouselPagerTypes';
 import type {CarouselPagerTwin} from './carouselPagerTypes';
+import {useLatest} from '../../components/useLatest';
 
 // The tab view's browser pager reports a page only once its very slow spring has come to rest,
 // seconds after the finger lifted; meanwhile auto-play and the agreement row read a stale page,
@@ -25,8 +26,7 @@ export function CarouselPager({
 }: CarouselPagerProps) {
   const [width, setWidth] = useState(initialWidth);
   const offset = useRef(new Animated.Value(-index * initialWidth)).current;
-  const live = useRef({index, width, pageCount, swipeEnabled, onIndexChange});
-  live.current = {index, width, pageCount, swipeEnabled, onIndexChange};
+  const live = useLatest({index, width, pageCount, swipeEnabled, onIndexChange});
 
   const slideTo = useRef((page: number) => {
     Animated.timing(offset, {
@@ -68,7 +68,7 @@ export function CarouselPager({
         },
         onPanResponderTerminate: () => slideTo(live.current.index),
       }),
-    [offset, slideTo],
+    [offset, slideTo, live],
   );
 
   return (
