@@ -35,6 +35,11 @@ require('./src/i18n');
 // Tests that switch the language get en-US back before the next one renders.
 beforeEach(() => require('./src/i18n').i18n.changeLanguage('en-US'));
 
+// The testing library's own cleanup waits a turn outside act before it unmounts, and a frame
+// that a list or an animation asked for can land in that turn, unwrapped. Unmounting here first,
+// inside act, leaves that cleanup nothing to do.
+afterEach(() => require('@testing-library/react-native/pure').cleanupAsync());
+
 // A passing run prints nothing: a console error or warning a test did not ask for
 // fails that test. A test that expects one spies on the console method itself and
 // asserts the message (the spy stands in for this check while it is in place).
