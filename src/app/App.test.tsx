@@ -1,5 +1,6 @@
 // Every test is a new process: a fresh module registry, so the once-per-process
 // start-up, the store and the storage all begin empty.
+import {format} from 'util';
 import type {NavigationState, PartialState} from '@react-navigation/native';
 import type {ModuleRecord} from '../services/records';
 import {freshProcess} from '../testing/freshProcess';
@@ -56,7 +57,7 @@ beforeEach(() => {
 function unmountAfterEach() {
   afterEach(async () => {
     await settle();
-    proc.rtl.cleanup();
+    await proc.rtl.cleanupAsync();
   });
 }
 
@@ -362,8 +363,15 @@ describe('start-up', () => {
 
   test('runs once per process: neither strict double effects nor a second mounting repeat it', async () => {
     proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});
+    // Under Jest the platform is iOS, where the toast slides on the native driver; that driver
+    // looks its view up by node handle, which StrictMode reports. Nothing else may be reported.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     const first = renderApp(true);
     expect(await shownModules()).toEqual(['Home', 'Discover']);
+    for (const call of reported.mock.calls) {
+      expect(format(...call)).toMatch(/^findNodeHandle is deprecated in StrictMode/);
+    }
+    reported.mockRestore();
     first.unmount();
     renderApp();
     expect(await shownModules()).toEqual(['Home', 'Discover']);
@@ -431,10 +439,16 @@ describe('stored records that would lock the app out', () => {
       throw new Error('bad module');
     });
     proc.api.fetchModules.mockReturnValue(new Promise(() => {}));
+    // React reports the error the boundary caught; it is the one thrown above and no other.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     renderApp();
     expect(await screenText('Loading failed')).toBeTruthy();
     const [line] = proc.fakeHost.logsWith('ComponentRenderFail');
     expect(line.second).toContain('bad module');
+    expect(reported.mock.calls.map(call => format(...call).split('\n')[0])).toEqual([
+      'Error: bad module',
+    ]);
+    reported.mockRestore();
 
     spy.mockImplementation(real);
     proc.api.fetchModules.mockResolvedValue({moduleDtoList: [HOME, DISCOVER]});

@@ -9,13 +9,15 @@ import {HeaderLeft} from './HeaderLeft';
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<Record<string, object | undefined>>();
 const back = () => <HeaderLeft />;
+const HomePage = () => <Text>home page</Text>;
+const SettingsPage = () => <Text>settings page</Text>;
 
 function renderStack() {
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{headerLeft: back, animation: 'none'}}>
-        <Stack.Screen name="Home" component={() => <Text>home page</Text>} />
-        <Stack.Screen name="Settings" component={() => <Text>settings page</Text>} />
+        <Stack.Screen name="Home" component={HomePage} />
+        <Stack.Screen name="Settings" component={SettingsPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -56,7 +56,7 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => proc.rtl.cleanup());
+afterEach(() => proc.rtl.cleanupAsync());
 
 const shown = () => proc.rtl.screen.getAllByTestId('shown').slice(-1)[0].props.children;
 

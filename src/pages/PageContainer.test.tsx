@@ -196,7 +196,7 @@ const spinning = () => proc.rtl.screen.queryByTestId('page-loading') !== null;
 function unmountAfterEach() {
   afterEach(async () => {
     await settle();
-    proc.rtl.cleanup();
+    await proc.rtl.cleanupAsync();
   });
 }
 

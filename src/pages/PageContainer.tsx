@@ -1,6 +1,6 @@
 // One server-defined page: draws the cards its hook loads (usePageCards), or the
 // status views when there is nothing to show.
-import React, {useMemo} from 'react';
+import React, {cloneElement, isValidElement, type ReactNode, useMemo} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {type RouteProp, useNavigation, useRoute} from '@react-navigation/native';
 import {commonStyles} from '../components/commonStyles';
@@ -24,6 +24,22 @@ function toPageId(value: NumOrText | undefined): number | null {
   }
   const id = Number(value);
   return Number.isFinite(id) ? id : null;
+}
+
+/**
+ * The cards with keys unique among them. Every star card is keyed "discover", and a page may
+ * carry two: a repeated key gets its count added, so both are drawn and each keeps its state.
+ */
+function withUniqueKeys(nodes: ReactNode[]): ReactNode[] {
+  const seen = new Map<string, number>();
+  return nodes.map(node => {
+    if (!isValidElement(node) || node.key === null) {
+      return node;
+    }
+    const count = seen.get(node.key) ?? 0;
+    seen.set(node.key, count + 1);
+    return count === 0 ? node : cloneElement(node, {key: `${node.key}#${count}`});
+  });
 }
 
 export function PageContainer() {
@@ -56,7 +72,7 @@ function PageContent() {
       onNewsFeedRefresh,
       prefixNewsFeed: area.prefixNewsFeed,
     };
-    return area.shown.map(card => renderCardByCode(card, placement));
+    return withUniqueKeys(area.shown.map(card => renderCardByCode(card, placement)));
   }, [cards, pageCode, navigation, onNewsFeedRefresh]);
 
   let content: React.ReactNode;

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
 import {AgreementSwipeRow} from './AgreementSwipeRow.web';
 
@@ -44,6 +44,8 @@ function drag(path: number[]) {
   });
 }
 
+afterEach(() => jest.useRealTimers());
+
 test.each([
   [[-40], 'left'],
   [[-20], 'left'],
@@ -54,6 +56,8 @@ test.each([
   [[-30, 30], 'right'],
   [[30, -40], 'left'],
 ])('in the browser a drag through %j px counts as %s', (dx, expected) => {
+  // The spring back runs on frames; fake time lets it finish within the test.
+  jest.useFakeTimers();
   const onSwipeLeft = jest.fn();
   const onSwipeRight = jest.fn();
   render(
@@ -69,6 +73,10 @@ test.each([
     : 'none';
   expect(seen).toBe(expected);
   expect(onSwipeLeft.mock.calls.length + onSwipeRight.mock.calls.length).toBeLessThanOrEqual(1);
+  // Whatever the drag counted as, the row springs back to rest.
+  act(() => jest.runAllTimers());
+  const {transform} = StyleSheet.flatten(screen.getByTestId('agreement-swipe-row').props.style);
+  expect(transform).toEqual([{translateX: 0}]);
 });
 
 test.each<[string, string, object, number]>([
