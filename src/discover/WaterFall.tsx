@@ -149,7 +149,12 @@ export function WaterFall({star}: {star: StarEntry}) {
     if (loading) {
       return (
         <View style={styles.footer}>
-          <ActivityIndicator size="large" color={palette.primary} style={styles.spinner} />
+          <ActivityIndicator
+            size="large"
+            color={palette.primary}
+            style={styles.spinner}
+            aria-label={t('common.loading')}
+          />
         </View>
       );
     }
@@ -158,7 +163,7 @@ export function WaterFall({star}: {star: StarEntry}) {
         <View style={styles.endMark} />
       </View>
     ) : null;
-  }, [loading, ended]);
+  }, [loading, ended, t]);
 
   if (networkError) {
     return (

@@ -229,7 +229,11 @@ export function FeedList({
     } else if (state.isFirstLoading) {
       status = (
         <View style={styles.loading} testID="news-feed-loading">
-          <ActivityIndicator size="large" color={palette.primary} />
+          <ActivityIndicator
+            size="large"
+            color={palette.primary}
+            aria-label={t('common.loading')}
+          />
         </View>
       );
     }
@@ -239,7 +243,7 @@ export function FeedList({
   const footer =
     state.isLoadingMore && state.loadMoreState === 'canLoadMore' ? (
       <View style={styles.footer} testID="news-feed-footer">
-        <ActivityIndicator color={palette.primary} />
+        <ActivityIndicator color={palette.primary} aria-label={t('common.loading')} />
       </View>
     ) : null;
 

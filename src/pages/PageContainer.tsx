@@ -3,6 +3,7 @@
 import React, {cloneElement, isValidElement, type ReactNode, useMemo} from 'react';
 import {ActivityIndicator, StyleSheet, View} from 'react-native';
 import {type RouteProp, useNavigation, useRoute} from '@react-navigation/native';
+import {useTranslation} from 'react-i18next';
 import {commonStyles} from '../components/commonStyles';
 import {ErrorBoundary} from '../components/ErrorBoundary';
 import {LoadFailed} from '../components/LoadFailed';
@@ -51,6 +52,7 @@ export function PageContainer() {
 }
 
 function PageContent() {
+  const {t} = useTranslation();
   // Every page route is named by its module; all carry the page parameters.
   const route = useRoute<RouteProp<ModuleTabParamList>>();
   const navigation = useNavigation();
@@ -79,7 +81,7 @@ function PageContent() {
   if (loading) {
     content = (
       <View style={styles.spinner} testID="page-loading">
-        <ActivityIndicator size="large" color={palette.primary} />
+        <ActivityIndicator size="large" color={palette.primary} aria-label={t('common.loading')} />
       </View>
     );
   } else if (error) {

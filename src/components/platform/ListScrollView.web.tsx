@@ -15,6 +15,7 @@ import {
   type RefreshControlProps,
   type ScrollViewProps,
 } from 'react-native';
+import {useTranslation} from 'react-i18next';
 import {useLatest} from '../useLatest';
 import type {ListScrollViewTwin} from './listScrollViewTypes';
 
@@ -53,6 +54,7 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
   props,
   forwardedRef,
 ) {
+  const {t} = useTranslation();
   const {refreshControl, style, children, ...rest} = props;
   const control = (refreshControl as ReactElement<RefreshControlProps> | undefined)?.props;
   const scrollView = useRef<ScrollView | null>(null);
@@ -270,6 +272,7 @@ export const ListScrollView = forwardRef<ScrollView, ScrollViewProps>(function L
       {offset > 0 ? (
         <View style={[styles.indicator, {height: Math.max(offset, 1)}]} testID="pull-refresh">
           <ActivityIndicator
+            aria-label={t('common.loading')}
             color={tint}
             animating={refreshing || pull >= PULL_THRESHOLD}
             hidesWhenStopped={false}
