@@ -102,10 +102,11 @@ test('reading Home pages on with the session of the first item', async () => {
   await context.close();
 });
 
-test('a pull-down refresh of the first channel sends refreshTimes 2, then 3', async () => {
+test('a pull-down refresh of the first channel sends refreshTimes 2, then 3, and page 1 once', async () => {
   const {context, page} = await openHome();
   for (const expected of ['2', '3']) {
     const sent = (await stack.feed.requests()).length;
+    const listSent = (await listRequests()).length;
     await pullDown(page);
     const pageRequest = await until(async () =>
       (await stack.feed.requests()).slice(sent).find(r => r.path.startsWith('/feed/card/page')),
@@ -113,6 +114,10 @@ test('a pull-down refresh of the first channel sends refreshTimes 2, then 3', as
     assert.equal(pageRequest.headers.refreshtimes, expected);
     await page.getByTestId(FIRST_ITEM).waitFor();
     await page.waitForTimeout(1200);
+    const firstPages = (await listRequests())
+      .slice(listSent)
+      .filter(q => q.get('channelId') === '1101' && q.get('pageNum') === '1');
+    assert.equal(firstPages.length, 1);
   }
   await context.close();
 });
