@@ -271,3 +271,36 @@ test('leaving Home reports the channel tabs seen and the stay time, once', async
   );
   await context.close();
 });
+
+test('the short-video card reports its own exposure; the card with too few videos none', async () => {
+  const {context, page, host} = await openHome();
+  const strip = page.getByTestId('shorts-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1200);
+  await page.getByRole('tab', {name: /Discover/}).click();
+  await host.waitForEvent('6001');
+  const cards = (await host.eventsOf('4001')).map(e => e.params);
+  assert.ok(!cards.some(p => p.card_id === '7005'));
+  const shorts = cards.filter(p => p.card_id === '7004');
+  assert.equal(shorts.length, 1);
+  // The strip's videos in view, each as position, id, title and address.
+  assert.match(String(shorts[0].card_info), /^0#018001#01/);
+  await context.close();
+});
+
+test('after a failed next page, a drag at the end of the list asks for it again', async () => {
+  const {context, page} = await openHome();
+  // Page 2 fails, with the client's retries.
+  await stack.feed.fault({path: LIST, count: 3, kind: 'http500'});
+  await scrollToPage(page, '1101', 2);
+  await page.getByText('Loading failed').waitFor();
+  const page2 = async () =>
+    (await listRequests()).filter(q => q.get('channelId') === '1101' && q.get('pageNum') === '2')
+      .length;
+  const failed = await until(async () => (await page2()) === 3 && 3);
+  // The list stands at its end: the next drags there move nothing, yet ask again.
+  await wheel(page, 2500);
+  await until(async () => (await page2()) > failed);
+  await page.getByTestId('news-item-1101-2-00').waitFor();
+  await context.close();
+});
