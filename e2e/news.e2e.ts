@@ -305,3 +305,38 @@ test('after a failed next page, a drag at the end of the list asks for it again'
   });
   await context.close();
 });
+
+test('a short-video strip of 10,000 videos draws what the screen needs and scrolls on', async () => {
+  const context = await stack.browser.newContext({viewport: {width: 390, height: 844}});
+  await context.route('**/feed/card/page?**', async route => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const card of answer.data?.cardDtoList ?? []) {
+      if (card.id === 7004) {
+        const own: Record<string, unknown>[] = card.videoDtoList;
+        card.videoDtoList = Array.from({length: 10_000}, (_, i) => ({
+          ...own[i % own.length],
+          videoId: 80_000 + i,
+        }));
+      }
+    }
+    await route.fulfill({response, json: answer});
+  });
+  const {page} = await openApp(stack, {agreed: true, context});
+  const strip = page.getByTestId('shorts-strip');
+  await strip.waitFor();
+  await strip.scrollIntoViewIfNeeded();
+  const drawn = () => page.locator('[data-testid^=short-video-]').count();
+  assert.ok((await drawn()) <= 100, `${await drawn()} videos drawn`);
+  const box = await strip.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.wheel(2000, 0);
+    await page.waitForTimeout(40);
+  }
+  // Further along the strip, and still only what the screen needs.
+  await page.getByTestId('short-video-150').waitFor();
+  assert.ok((await drawn()) <= 100, `${await drawn()} videos drawn`);
+  await context.close();
+});

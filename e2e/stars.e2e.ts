@@ -311,3 +311,31 @@ test('without a star card there is no favourite-channels entry', async () => {
   assert.equal(await page.getByText('Favorite channels').count(), 0);
   await context.close();
 });
+
+test('a star card of 10,000 stars opens, draws two placeholders at most and switches stars', async () => {
+  const context = await stack.browser.newContext({viewport: {width: 390, height: 844}});
+  // The server's star row, grown to 10,000 stars after its own.
+  await context.route('**/feed/card/page?**', async route => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    for (const card of answer.data?.cardDtoList ?? []) {
+      if (card.code === 1002) {
+        const own: Record<string, unknown>[] = card.starContentDtoList;
+        card.starContentDtoList = Array.from({length: 10_000}, (_, i) =>
+          i < own.length ? own[i] : {...own[i % own.length], id: 90_000 + i, name: `Star ${i}`},
+        );
+      }
+    }
+    await route.fulfill({response, json: answer});
+  });
+  const {page} = await openApp(stack, {agreed: true, context});
+  await openDiscover(page);
+  await page.getByTestId('star-item-st-201-1-00').waitFor();
+  assert.ok((await page.locator('[data-testid=discover-placeholder]').count()) <= 2);
+  // Each star not yet opened costs a page frame, not a grid of placeholders.
+  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+  assert.ok(elements < 10_000 * 3, `${elements} elements`);
+  await page.getByTestId('star-tab-202').click();
+  await page.getByTestId('waterfall-Leo Grant').waitFor();
+  await context.close();
+});
