@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
-import {openApp, startStack, type ReceivedRequest, type Stack} from './harness';
+import {contextWithCards, openApp, startStack, type ReceivedRequest, type Stack} from './harness';
 
 let stack: Stack;
 
@@ -307,20 +307,14 @@ test('after a failed next page, a drag at the end of the list asks for it again'
 });
 
 test('a short-video strip of 10,000 videos draws what the screen needs and scrolls on', async () => {
-  const context = await stack.browser.newContext({viewport: {width: 390, height: 844}});
-  await context.route('**/feed/card/page?**', async route => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    for (const card of answer.data?.cardDtoList ?? []) {
-      if (card.id === 7004) {
-        const own: Record<string, unknown>[] = card.videoDtoList;
-        card.videoDtoList = Array.from({length: 10_000}, (_, i) => ({
-          ...own[i % own.length],
-          videoId: 80_000 + i,
-        }));
-      }
+  const context = await contextWithCards(stack, card => {
+    if (card.id === 7004) {
+      const own = card.videoDtoList as Record<string, unknown>[];
+      card.videoDtoList = Array.from({length: 10_000}, (_, i) => ({
+        ...own[i % own.length],
+        videoId: 80_000 + i,
+      }));
     }
-    await route.fulfill({response, json: answer});
   });
   const {page} = await openApp(stack, {agreed: true, context});
   const strip = page.getByTestId('shorts-strip');

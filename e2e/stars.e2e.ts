@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
-import {openApp, startStack, type HostEvent, type HostProbe, type Stack} from './harness';
+import {
+  contextWithCards,
+  openApp,
+  startStack,
+  type HostEvent,
+  type HostProbe,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 
@@ -313,20 +320,14 @@ test('without a star card there is no favourite-channels entry', async () => {
 });
 
 test('a star card of 10,000 stars opens, draws two placeholders at most and switches stars', async () => {
-  const context = await stack.browser.newContext({viewport: {width: 390, height: 844}});
   // The server's star row, grown to 10,000 stars after its own.
-  await context.route('**/feed/card/page?**', async route => {
-    const response = await route.fetch();
-    const answer = await response.json();
-    for (const card of answer.data?.cardDtoList ?? []) {
-      if (card.code === 1002) {
-        const own: Record<string, unknown>[] = card.starContentDtoList;
-        card.starContentDtoList = Array.from({length: 10_000}, (_, i) =>
-          i < own.length ? own[i] : {...own[i % own.length], id: 90_000 + i, name: `Star ${i}`},
-        );
-      }
+  const context = await contextWithCards(stack, card => {
+    if (card.code === 1002) {
+      const own = card.starContentDtoList as Record<string, unknown>[];
+      card.starContentDtoList = Array.from({length: 10_000}, (_, i) =>
+        i < own.length ? own[i] : {...own[i % own.length], id: 90_000 + i, name: `Star ${i}`},
+      );
     }
-    await route.fulfill({response, json: answer});
   });
   const {page} = await openApp(stack, {agreed: true, context});
   await openDiscover(page);
