@@ -105,9 +105,12 @@ export function List<T>({
         // The list tells its end only when a scroll enters the end zone; a drag released
         // there tells it again, so a page that failed can be asked for by dragging again.
         const {onEndReached, threshold, horizontal} = end.current;
+        // A momentum start told without its position asks for nothing.
+        const position: NativeScrollEvent | undefined = e?.nativeEvent;
         if (
           onEndReached &&
-          isNearEnd(e.nativeEvent, threshold ?? DEFAULT_END_THRESHOLD, horizontal)
+          position &&
+          isNearEnd(position, threshold ?? DEFAULT_END_THRESHOLD, horizontal)
         ) {
           onEndReached();
         }
