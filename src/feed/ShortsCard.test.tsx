@@ -1,6 +1,6 @@
 import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import {ShortsCard} from './ShortsCard';
+import {STRIP_DRAW_ALL_MAX, ShortsCard} from './ShortsCard';
 
 const videoOf = (title: string, i: number) => ({
   videoId: i,
@@ -30,6 +30,12 @@ test('the header and each video are buttons named by their titles', () => {
 // The list's window in tests is 400 wide, each video 100: four on screen.
 test.each([
   ['an ordinary strip draws every video at once', 7, 7, 7],
+  [
+    'so does the longest strip drawn whole',
+    STRIP_DRAW_ALL_MAX,
+    STRIP_DRAW_ALL_MAX,
+    STRIP_DRAW_ALL_MAX,
+  ],
   ['a strip of 10,000 draws what the screen needs and a stretch ahead', 10_000, 4, 100],
 ])('%s', async (_, count, least, most) => {
   const long = Array.from({length: count}, (__, i) => videoOf(`Clip ${i}`, i));
