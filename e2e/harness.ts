@@ -173,3 +173,18 @@ export async function waitForFrame(page: Page, address: RegExp | string): Promis
   }
   throw new Error(`no frame matching ${address}`);
 }
+
+/** A context whose page answers pass each card through `edit` first (to grow a list, say). */
+export async function contextWithCards(
+  stack: Stack,
+  edit: (card: Record<string, unknown>) => void,
+): Promise<BrowserContext> {
+  const context = await stack.browser.newContext({viewport: {width: 390, height: 844}});
+  await context.route('**/feed/card/page?**', async route => {
+    const response = await route.fetch();
+    const answer = await response.json();
+    (answer.data?.cardDtoList ?? []).forEach(edit);
+    await route.fulfill({response, json: answer});
+  });
+  return context;
+}

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
-import {openApp, startStack, type ReceivedRequest, type Stack} from './harness';
+import {contextWithCards, openApp, startStack, type ReceivedRequest, type Stack} from './harness';
 
 let stack: Stack;
 
@@ -102,10 +102,11 @@ test('reading Home pages on with the session of the first item', async () => {
   await context.close();
 });
 
-test('a pull-down refresh of the first channel sends refreshTimes 2, then 3', async () => {
+test('a pull-down refresh of the first channel sends refreshTimes 2, then 3, and page 1 once', async () => {
   const {context, page} = await openHome();
   for (const expected of ['2', '3']) {
     const sent = (await stack.feed.requests()).length;
+    const listSent = (await listRequests()).length;
     await pullDown(page);
     const pageRequest = await until(async () =>
       (await stack.feed.requests()).slice(sent).find(r => r.path.startsWith('/feed/card/page')),
@@ -113,6 +114,10 @@ test('a pull-down refresh of the first channel sends refreshTimes 2, then 3', as
     assert.equal(pageRequest.headers.refreshtimes, expected);
     await page.getByTestId(FIRST_ITEM).waitFor();
     await page.waitForTimeout(1200);
+    const firstPages = (await listRequests())
+      .slice(listSent)
+      .filter(q => q.get('channelId') === '1101' && q.get('pageNum') === '1');
+    assert.equal(firstPages.length, 1);
   }
   await context.close();
 });
@@ -264,5 +269,68 @@ test('leaving Home reports the channel tabs seen and the stay time, once', async
     (await host.eventsOf('6001')).map(e => e.category),
     ['106'],
   );
+  await context.close();
+});
+
+test('the short-video card reports its own exposure; the card with too few videos none', async () => {
+  const {context, page, host} = await openHome();
+  const strip = page.getByTestId('shorts-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1200);
+  await page.getByRole('tab', {name: /Discover/}).click();
+  await host.waitForEvent('6001');
+  const cards = (await host.eventsOf('4001')).map(e => e.params);
+  assert.ok(!cards.some(p => p.card_id === '7005'));
+  const shorts = cards.filter(p => p.card_id === '7004');
+  assert.equal(shorts.length, 1);
+  // The strip's videos in view, each as position, id, title and address.
+  assert.match(String(shorts[0].card_info), /^0#018001#01/);
+  await context.close();
+});
+
+test('after a failed next page, a drag at the end of the list asks for it again', async () => {
+  const {context, page} = await openHome();
+  // Page 2 fails, with the client's retries.
+  await stack.feed.fault({path: LIST, count: 3, kind: 'http500'});
+  await scrollToPage(page, '1101', 2);
+  await page.getByText('Loading failed').waitFor();
+  const page2 = async () =>
+    (await listRequests()).filter(q => q.get('channelId') === '1101' && q.get('pageNum') === '2')
+      .length;
+  // The list stands at its end: a drag there moves nothing, yet asks for page 2 again.
+  // Three failed attempts, then the one that is answered.
+  await until(async () => {
+    await wheel(page, 2500);
+    return (await page2()) >= 4;
+  });
+  await context.close();
+});
+
+test('a short-video strip of 10,000 videos draws what the screen needs and scrolls on', async () => {
+  const context = await contextWithCards(stack, card => {
+    if (card.id === 7004) {
+      const own = card.videoDtoList as Record<string, unknown>[];
+      card.videoDtoList = Array.from({length: 10_000}, (_, i) => ({
+        ...own[i % own.length],
+        videoId: 80_000 + i,
+      }));
+    }
+  });
+  const {page} = await openApp(stack, {agreed: true, context});
+  const strip = page.getByTestId('shorts-strip');
+  await strip.waitFor();
+  await strip.scrollIntoViewIfNeeded();
+  const drawn = () => page.locator('[data-testid^=short-video-]').count();
+  assert.ok((await drawn()) <= 100, `${await drawn()} videos drawn`);
+  const box = await strip.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 10; i++) {
+    await page.mouse.wheel(2000, 0);
+    await page.waitForTimeout(40);
+  }
+  // Further along the strip, and still only what the screen needs.
+  await page.getByTestId('short-video-150').waitFor();
+  assert.ok((await drawn()) <= 100, `${await drawn()} videos drawn`);
   await context.close();
 });

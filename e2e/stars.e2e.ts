@@ -3,7 +3,14 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, test} from 'node:test';
 import type {Page} from 'playwright-core';
-import {openApp, startStack, type HostEvent, type HostProbe, type Stack} from './harness';
+import {
+  contextWithCards,
+  openApp,
+  startStack,
+  type HostEvent,
+  type HostProbe,
+  type Stack,
+} from './harness';
 
 let stack: Stack;
 
@@ -310,5 +317,27 @@ test('without a star card there is no favourite-channels entry', async () => {
   await page.getByRole('button', {name: 'Settings'}).click();
   await page.getByText('Clear cache').waitFor();
   assert.equal(await page.getByText('Favorite channels').count(), 0);
+  await context.close();
+});
+
+test('a star card of 10,000 stars opens, draws two placeholders at most and switches stars', async () => {
+  // The server's star row, grown to 10,000 stars after its own.
+  const context = await contextWithCards(stack, card => {
+    if (card.code === 1002) {
+      const own = card.starContentDtoList as Record<string, unknown>[];
+      card.starContentDtoList = Array.from({length: 10_000}, (_, i) =>
+        i < own.length ? own[i] : {...own[i % own.length], id: 90_000 + i, name: `Star ${i}`},
+      );
+    }
+  });
+  const {page} = await openApp(stack, {agreed: true, context});
+  await openDiscover(page);
+  await page.getByTestId('star-item-st-201-1-00').waitFor();
+  assert.ok((await page.locator('[data-testid=discover-placeholder]').count()) <= 2);
+  // Each star not yet opened costs a page frame, not a grid of placeholders.
+  const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+  assert.ok(elements < 10_000 * 3, `${elements} elements`);
+  await page.getByTestId('star-tab-202').click();
+  await page.getByTestId('waterfall-Leo Grant').waitFor();
   await context.close();
 });

@@ -3,7 +3,7 @@ import {AppState, type AppStateStatus} from 'react-native';
 import {act, render} from '@testing-library/react-native';
 import {createNavigationContainerRef, NavigationContainer} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
-import {useExposure, type Exposure} from './useExposure';
+import {useExposure, useSeen, type Exposure, type Seen} from './useExposure';
 
 type Item = {id: string};
 
@@ -82,5 +82,39 @@ describe('useExposure', () => {
     expect(onFlush).toHaveBeenCalledTimes(1);
     act(() => seen[seen.length - 1].flush());
     expect(onFlush).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('useSeen', () => {
+  const token = (id: string, isViewable: boolean) => ({
+    item: {id},
+    key: id,
+    index: 0,
+    isViewable,
+    timestamp: 1,
+  });
+
+  test('an entry that takes no room is never seen, nor said to leave', () => {
+    const onChange = jest.fn();
+    const onItemSeen = jest.fn();
+    let seen: Seen<Item> | undefined;
+    function Probe() {
+      seen = useSeen<Item>({percent: 90, minimumViewTime: 0, onChange, onItemSeen});
+      return null;
+    }
+    render(<Probe />);
+    // "empty" draws nothing: the list counts it as wholly in view all the same.
+    const isDrawn = (t: {item: Item}) => t.item.id !== 'empty';
+    const enter = [token('strip', true), token('empty', true)];
+    seen!.onViewableItemsChanged({changed: enter, viewableItems: enter, isDrawn});
+    expect(onChange).toHaveBeenLastCalledWith([enter[0]], [enter[0]]);
+    expect(onItemSeen.mock.calls).toEqual([[{id: 'strip'}]]);
+
+    const leave = [token('strip', false), token('empty', false)];
+    seen!.onViewableItemsChanged({changed: leave, viewableItems: [], isDrawn});
+    expect(onChange).toHaveBeenLastCalledWith([leave[0]], []);
+    // A change of undrawn entries alone tells nothing.
+    seen!.onViewableItemsChanged({changed: [enter[1]], viewableItems: [enter[1]], isDrawn});
+    expect(onChange).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,7 @@
 // `seen`); and the moments a list should report what it collected (`onFlush`):
 // when its screen loses focus, when the app leaves the foreground, when the
 // owner's channel is left, and when the owner calls `flush` itself.
-import {useCallback, useEffect, useMemo} from 'react';
+import {useCallback, useEffect, useMemo, useRef} from 'react';
 import {AppState} from 'react-native';
 import {useFocusEffect} from '@react-navigation/native';
 import type {ViewToken} from '@shopify/flash-list';
@@ -26,6 +26,14 @@ export interface SeenOptions<T> extends SeenRule {
   onChange?: (changed: ViewToken<T>[], viewableItems: ViewToken<T>[]) => void;
 }
 
+/** What the list tells of a change of its viewable set. */
+export interface ViewableChange<T> {
+  changed: ViewToken<T>[];
+  viewableItems: ViewToken<T>[];
+  /** Whether the entry takes any room on screen; the list measures it (all do when not told). */
+  isDrawn?: (token: ViewToken<T>) => boolean;
+}
+
 /** The viewability wiring a list is given as a whole; it keeps its identity for the list's life. */
 export interface Seen<T> {
   viewabilityConfig: {
@@ -33,7 +41,7 @@ export interface Seen<T> {
     minimumViewTime: number;
     waitForInteraction: false;
   };
-  onViewableItemsChanged: (info: {changed: ViewToken<T>[]; viewableItems: ViewToken<T>[]}) => void;
+  onViewableItemsChanged: (info: ViewableChange<T>) => void;
 }
 
 /** The seen rule of a list, without any flush (a list whose owner reports as it goes). */
@@ -48,8 +56,27 @@ export function useSeen<T>(options: SeenOptions<T>): Seen<T> {
     }),
     [options.percent, options.minimumViewTime],
   );
+  // Keys of the entries passed on as viewable, so only those are passed on when they leave.
+  const shown = useRef(new Set<string>());
   const onViewableItemsChanged = useCallback(
-    ({changed, viewableItems}: {changed: ViewToken<T>[]; viewableItems: ViewToken<T>[]}) => {
+    (info: ViewableChange<T>) => {
+      // The list counts an entry that draws nothing (no room on screen) as wholly in view:
+      // it is never seen, so what it holds is not reported in place of what is drawn.
+      const isDrawn = info.isDrawn ?? (() => true);
+      const viewableItems = info.viewableItems.filter(isDrawn);
+      const changed = info.changed.filter(token =>
+        token.isViewable ? isDrawn(token) : shown.current.has(token.key),
+      );
+      for (const token of changed) {
+        if (token.isViewable) {
+          shown.current.add(token.key);
+        } else {
+          shown.current.delete(token.key);
+        }
+      }
+      if (changed.length === 0) {
+        return;
+      }
       const {onChange, onItemSeen} = latest.current;
       onChange?.(changed, viewableItems);
       if (onItemSeen) {

@@ -21,6 +21,9 @@ import {WaterFall} from './WaterFall';
 /** Returning within this time of the first show does not ask for red dots again. */
 export const FIRST_QUERY_HOLD_MS = 3000;
 
+/** How many pages either side of the current one show a placeholder until opened. */
+const PLACEHOLDER_REACH = 1;
+
 interface StarRoute {
   key: string;
   title: string;
@@ -116,6 +119,7 @@ function StarPages({stars}: {stars: StarRecord[]}) {
     [starList],
   );
   const byName = useMemo(() => new Map(starList.map(s => [s.name, s])), [starList]);
+  const placeOf = useMemo(() => new Map(starList.map((s, i) => [s.name, i])), [starList]);
 
   const renderScene = useCallback(
     ({route}: SceneRendererProps & {route: StarRoute}) => {
@@ -137,7 +141,18 @@ function StarPages({stars}: {stars: StarRecord[]}) {
     [starList, index, changePage],
   );
 
-  const renderLazyPlaceholder = useCallback(() => <DiscoverPlaceholder />, []);
+  // Pages not yet opened wait blank; only those a swipe can bring in next show the fading grid,
+  // so a long row of stars draws a few placeholders, not one per star.
+  const renderLazyPlaceholder = useCallback(
+    // The tab view passes the route; its pager's typing names the page's place instead.
+    (page: {route: StarRoute} | number) => {
+      const place = typeof page === 'number' ? page : placeOf.get(page.route.key);
+      return place !== undefined && Math.abs(place - index) <= PLACEHOLDER_REACH ? (
+        <DiscoverPlaceholder />
+      ) : null;
+    },
+    [placeOf, index],
+  );
 
   if (starList.length === 0) {
     return null;

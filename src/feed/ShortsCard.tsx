@@ -32,6 +32,9 @@ const VIDEO_HEIGHT = 183;
 const STRIP_SEEN_RULE = {percent: 90, minimumViewTime: 0};
 // How near its end, in visible widths, the strip counts its end as in reach.
 const STRIP_END_THRESHOLD = 2;
+// Up to this many videos the strip draws them all at once; a longer strip draws what is on
+// screen and a stretch ahead, as the long lists do, so it stays quick at any length.
+export const STRIP_DRAW_ALL_MAX = 60;
 
 const keyOf = (video: ShortVideoRecord) => String(video.videoId);
 
@@ -156,7 +159,7 @@ export function ShortsCard({
             data={videoList}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            drawAhead="all"
+            drawAhead={videoList.length > STRIP_DRAW_ALL_MAX ? 'release' : 'all'}
             showsHorizontalScrollIndicator={false}
             ItemSeparatorComponent={Gap}
             ListFooterComponent={EndBlank}

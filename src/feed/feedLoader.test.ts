@@ -188,6 +188,20 @@ describe('FeedLoader', () => {
       expect(loader.state.refreshing).toBe(false);
     });
 
+    test.each([
+      ['a pull-down refresh', (l: FeedLoader) => l.pullDownRefresh()],
+      ['a retry', (l: FeedLoader) => l.onTryAgain()],
+    ])('%s whose page reload closes the list leaves page 1 to the new list', async (_, run) => {
+      // The page's reload replaces its cards, and with them this list.
+      let loader: FeedLoader | undefined;
+      const onNewsFeedRefresh = async () => loader?.close();
+      const made = setup({onNewsFeedRefresh});
+      loader = made.loader;
+      await run(loader);
+      expect(made.fetchPage).not.toHaveBeenCalled();
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
     test('no refresh while a next page loads; the retry reloads the page and the first page', async () => {
       const onNewsFeedRefresh = jest.fn(() => Promise.resolve());
       const {loader} = setup({onNewsFeedRefresh});

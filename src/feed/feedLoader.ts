@@ -171,9 +171,15 @@ export class FeedLoader {
     this.update({refreshing: true});
     try {
       await this.deps().onNewsFeedRefresh?.();
-      await this.refreshContents();
+      // The page's reload draws its cards anew: a list it closed leaves page 1 to its successor.
+      if (!this.closed) {
+        await this.refreshContents();
+      }
     } catch {
       // A failed refresh shows nothing; the spinner still holds.
+    }
+    if (this.closed) {
+      return;
     }
     this.holdTimer = setTimeout(() => {
       this.holdTimer = null;
@@ -188,6 +194,8 @@ export class FeedLoader {
     } catch {
       // The page reload never fails towards the list; the first page goes on.
     }
-    await this.refreshContents();
+    if (!this.closed) {
+      await this.refreshContents();
+    }
   };
 }
