@@ -6,10 +6,11 @@ import {request, type IncomingMessage, type ServerResponse} from 'node:http';
 
 export const DEV_PAGES_PATH = '/__feed';
 
-// Sandboxed wherever it is shown, without scripts, plugins or a base of its own.
+// Sandboxed wherever it is shown, without scripts, plugins, forms or a base of its own: these
+// pages share the preview's origin, so nothing of them may send the frame elsewhere on it.
 export const DEV_PAGES_POLICY =
-  "sandbox allow-same-origin allow-forms allow-presentation; script-src 'none'; " +
-  "object-src 'none'; base-uri 'none'";
+  "sandbox allow-same-origin allow-presentation; script-src 'none'; " +
+  "object-src 'none'; base-uri 'none'; form-action 'none'";
 
 // What of the server's answer is passed on; its own security headers are replaced by ours.
 const PASSED_HEADERS = ['content-type', 'content-length', 'last-modified', 'etag'];

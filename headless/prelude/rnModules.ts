@@ -112,7 +112,8 @@ export function installReactNativeModules(locale: string): void {
   carry('IntentAndroid', {
     // Started from the launcher: no launch link.
     getInitialURL: async () => null,
-    canOpenURL: async () => true,
+    // Guess: a phone has a browser for web addresses and this app for its own links, nothing else.
+    canOpenURL: async (url: string) => /^(https?:\/\/|feed:\/\/)/i.test(url),
     openURL: async (url: string) => {
       record.nativeCalls.push({module: 'IntentAndroid', op: 'openURL', args: [url]});
     },

@@ -39,11 +39,6 @@ const config: ToastConfig = {
   ),
 };
 
-/**
- * Where toasts are drawn: one at the app's root, and one inside every modal layer (each sheet and
- * dialog), since nothing of the root can be drawn over such a layer. The host mounted last shows
- * the toasts.
- */
 function isOnShow(): boolean {
   return onShow !== null && onShow.until > clock.now();
 }
@@ -61,6 +56,11 @@ function TakeOver() {
   return null;
 }
 
+/**
+ * Where toasts are drawn: one at the app's root, and one inside every modal layer (each sheet and
+ * dialog), since nothing of the root can be drawn over such a layer. The host mounted last shows
+ * the toasts.
+ */
 export function ToastHost() {
   useEffect(() => {
     hosts += 1;

@@ -17,7 +17,7 @@ import type {ListPlacement, PageCode, Placement} from './cardPlacement';
 import {isTaboola, pingPartner} from './partnerReport';
 
 /** A short-video card shows only from this many videos; the last one is behind "more". */
-export const SHORT_VIDEO_MIN_COUNT = 4;
+const SHORT_VIDEO_MIN_COUNT = 4;
 
 export function pageCodeOf(moduleCode: NumOrText | undefined): PageCode {
   return moduleCode !== undefined && moduleCode !== null && String(moduleCode) === HOME_MODULE_CODE

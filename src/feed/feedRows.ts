@@ -19,7 +19,7 @@ export type FeedRow =
   /** A card a list does not draw (a mixed or star feed, or an unknown code); it keeps its place. */
   | {type: 'otherCard'; key: string; card: PageCard};
 
-export type CardRow = Exclude<FeedRow, {type: 'news'}>;
+type CardRow = Exclude<FeedRow, {type: 'news'}>;
 
 function cardRow(card: PageCard, key: string): CardRow {
   switch (card.code) {

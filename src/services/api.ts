@@ -33,8 +33,6 @@ export {checkNetwork} from './feedHttp';
 
 export const REQUEST_CLIENT_PAGES_STATUS_KEY = CACHE_KEYS.REQUEST_CLIENT_PAGES_STATUS;
 
-export type {ClientPagesStatus} from './persisted';
-
 const STRUCT_PATH = '/feed/card/struct';
 const PAGE_PATH = '/feed/card/page';
 const STAR_LIST_PATH = '/feed/content/star/list';

@@ -123,7 +123,6 @@ export class Store {
   }
 
   /** One field, or a copy of the whole record when no field is given. */
-
   getDeviceInfo<F extends DeviceInfoField | undefined = undefined>(
     field?: F,
   ): F extends DeviceInfoField ? string : DeviceInfo {

@@ -1,12 +1,15 @@
 import React, {useMemo, useRef} from 'react';
 import {Animated, PanResponder, StyleSheet, type ViewProps} from 'react-native';
-import {LEFT_SWIPE_THRESHOLD, type AgreementSwipeRowProps} from './agreementSwipeRowTypes';
+import {
+  RIGHT_SWIPE_THRESHOLD,
+  swipeEnd,
+  type AgreementSwipeRowProps,
+} from './agreementSwipeRowTypes';
 import type {AgreementSwipeRowTwin} from './agreementSwipeRowTypes';
 import {useLatest} from '../../components/useLatest';
 
 // In the browser the gesture library's swipeable row starts every drag at zero and so reads each
 // one as a left drag; this row follows the pointer itself, with the same rules.
-const RIGHT_SWIPE_THRESHOLD = 10;
 
 // The row as a button for keyboards and screen readers: Enter or Space, or a click that no pointer
 // made (a screen reader's activation has no pointer, `detail` 0), agrees as a left swipe does. A
@@ -46,9 +49,10 @@ export function AgreementSwipeRow({
       onPanResponderMove: (_, g) => translateX.setValue(g.dx),
       onPanResponderRelease: (_, g) => {
         springBack();
-        if (g.dx <= -LEFT_SWIPE_THRESHOLD) {
+        const end = swipeEnd(g.dx);
+        if (end === 'left') {
           handlers.current.onSwipeLeft();
-        } else if (g.dx >= RIGHT_SWIPE_THRESHOLD) {
+        } else if (end === 'right') {
           handlers.current.onSwipeRight();
         }
       },

@@ -48,13 +48,6 @@ function devServers(): DevServers {
   return servers;
 }
 
-/** The origin of the feed server the preview runs against. */
-export function devServerOrigin(): string {
-  const {running, built} = devServers();
-  const server = running ?? built.values().next().value;
-  return server ? server.origin : '';
-}
-
 /**
  * The address on the feed server the preview runs against, over the scheme it speaks, for an
  * address on a dev server; null for any other address.
