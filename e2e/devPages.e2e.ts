@@ -79,17 +79,7 @@ test("a dev server page's links follow the app's rule, and no script of it runs"
     document.body.append(script);
   }, ['javascript', 'parent.__taken=1'].join(':'));
   await frame.locator('#script').click();
-  await page.waitForTimeout(300);
-  assert.equal(
-    await page.evaluate(() => (window as unknown as {__taken?: number}).__taken),
-    undefined,
-    'no script of the page reached the preview',
-  );
-  const refused = (await host.logs()).filter(l => l.first === 'WebViewLink');
-  assert.deepEqual(
-    refused.map(l => l.second.split(':')[0]),
-    ['refused javascript'],
-  );
+  await host.expectLinksRefused(['javascript']);
   await frame.locator('#app').click();
   await page.getByRole('tab', {name: /Discover/, selected: true}).waitFor();
   await context.close();

@@ -1,6 +1,7 @@
 // Drives the journeys' preview build (scripts/e2e.ts makes it) in Debian's Chromium against a
 // dev feed server that the journeys start themselves, on a free port: the preview is pointed at
 // it when it is opened, and serves its pages through the preview's own origin.
+import assert from 'node:assert/strict';
 import {chromium, type Browser, type BrowserContext, type Frame, type Page} from 'playwright-core';
 import {startFeedServer} from '../server/feedServer';
 import type {Fault as ServerFault, LoggedRequest, Scenario} from '../server/serverState';
@@ -145,6 +146,31 @@ export class HostProbe {
       {timeout},
     );
     return (await handle.jsonValue()) as HostEvent;
+  }
+  /** Waits until the app has written `count` log lines with this first text, and gives them. */
+  async waitForLogs(first: string, count: number, timeout = 10_000): Promise<HostLog[]> {
+    await this.page.waitForFunction(
+      ([tag, n]) => window.__tavioHost!.logs.filter(l => l.first === tag).length >= n,
+      [first, count] as const,
+      {timeout},
+    );
+    return (await this.logs()).filter(l => l.first === first);
+  }
+  /**
+   * Once the app has refused every one of these link schemes in a web page (in order), checks
+   * that no script of the page reached the preview meanwhile.
+   */
+  async expectLinksRefused(schemes: string[]): Promise<void> {
+    const refused = await this.waitForLogs('WebViewLink', schemes.length);
+    assert.deepEqual(
+      refused.map(l => l.second.split(':')[0]),
+      schemes.map(s => 'refused ' + s),
+    );
+    assert.equal(
+      await this.page.evaluate(() => (window as unknown as {__taken?: unknown}).__taken),
+      undefined,
+      'no script of the page reached the preview',
+    );
   }
   back() {
     return this.page.evaluate(() => window.__tavioHost!.back());

@@ -231,18 +231,8 @@ test('links inside a page: web pages load in the view, feed:// goes to the app, 
   for (const id of ['script', 'data', 'intent', 'file']) {
     await frame.locator(`#${id}`).click();
   }
-  await page.waitForTimeout(300);
+  await host.expectLinksRefused(['javascript', 'data', 'intent', 'file']);
   assert.equal(frame.url(), linksUrl, 'still on the page');
-  assert.equal(
-    await page.evaluate(() => (window as unknown as {__taken?: boolean}).__taken),
-    undefined,
-    'the page script did not reach the app',
-  );
-  const refused = (await host.logs()).filter(l => l.first === 'WebViewLink');
-  assert.deepEqual(
-    refused.map(l => l.second.split(':')[0]),
-    ['refused javascript', 'refused data', 'refused intent', 'refused file'],
-  );
 
   // A new window opens in the same view, for a link and for window.open alike.
   await frame.locator('#window').click();
