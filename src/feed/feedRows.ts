@@ -3,6 +3,7 @@
 // once per change of its inputs, and its renderer and its exposure
 // bookkeeping switch on the row type.
 import {CardCode} from '../services/constants';
+import {occurrenceKeys} from '../services/utils';
 import type {
   DailyLuckCardRecord,
   NewsItemRecord,
@@ -40,12 +41,7 @@ function cardRow(card: PageCard, key: string): CardRow {
  * its occurrence number. Earlier rows keep their keys when pages are appended.
  */
 export function buildFeedRows(prefix: readonly PageCard[], items: readonly NewsItemRecord[]) {
-  const seen = new Map<string, number>();
-  const keyOf = (base: string) => {
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}#${count}`;
-  };
+  const keyOf = occurrenceKeys();
   const rows: FeedRow[] = prefix.map(card => cardRow(card, keyOf('card-' + String(card.id))));
   for (const item of items) {
     rows.push({type: 'news', key: keyOf('item-' + String(item.contentId)), item});

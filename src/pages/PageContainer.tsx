@@ -12,6 +12,7 @@ import {palette} from '../components/palette';
 import {spacing} from '../components/spacing';
 import type {NumOrText} from '../services/records';
 import type {FeedWebViewParams, ModuleTabParamList} from '../services/routeTypes';
+import {occurrenceKeys} from '../services/utils';
 import {pageCodeOf} from '../feed/cardActions';
 import type {PagePlacement} from '../feed/cardPlacement';
 import {prepareCardArea} from './cardArea';
@@ -32,14 +33,13 @@ function toPageId(value: NumOrText | undefined): number | null {
  * carry two: a repeated key gets its count added, so both are drawn and each keeps its state.
  */
 function withUniqueKeys(nodes: ReactNode[]): ReactNode[] {
-  const seen = new Map<string, number>();
+  const keyOf = occurrenceKeys();
   return nodes.map(node => {
     if (!isValidElement(node) || node.key === null) {
       return node;
     }
-    const count = seen.get(node.key) ?? 0;
-    seen.set(node.key, count + 1);
-    return count === 0 ? node : cloneElement(node, {key: `${node.key}#${count}`});
+    const key = keyOf(node.key);
+    return key === node.key ? node : cloneElement(node, {key});
   });
 }
 

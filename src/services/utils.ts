@@ -82,3 +82,16 @@ export function failureJson(failure: unknown): string {
     return String(failure);
   }
 }
+
+/**
+ * Makes keys unique in one pass: a repeated key gets its occurrence number ("a", "a#1", …), so
+ * the same input gives the same keys on every build and earlier keys never move.
+ */
+export function occurrenceKeys(): (base: string) => string {
+  const seen = new Map<string, number>();
+  return base => {
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  };
+}
