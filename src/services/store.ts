@@ -73,8 +73,6 @@ export class Store {
   feedChannelData: Keyed<FeedChannelEntry> = {};
   pageCardsData: Keyed<PageCardsEntry> = {};
   dynamicPageData: DynamicPageData | null = initialDynamicPageData();
-  /** The device region once read; undefined while unread, or when the device tells none. */
-  region: string | undefined = undefined;
   private regionRead: Promise<string | undefined> | undefined = undefined;
 
   constructor() {
@@ -92,18 +90,13 @@ export class Store {
    * region part, or one the host cannot give, is a missing region: undefined.
    */
   readRegion(): Promise<string | undefined> {
-    this.regionRead ??= getLocalInfo()
-      .then(
-        info => info.region,
-        (failure: unknown) => {
-          LogModule.logE('readRegion err: ' + failureJson(failure), '1');
-          return undefined;
-        },
-      )
-      .then(region => {
-        runInAction(() => (this.region = region));
-        return region;
-      });
+    this.regionRead ??= getLocalInfo().then(
+      info => info.region,
+      (failure: unknown) => {
+        LogModule.logE('readRegion err: ' + failureJson(failure), '1');
+        return undefined;
+      },
+    );
     return this.regionRead;
   }
 
